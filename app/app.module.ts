@@ -1,0 +1,38 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { AppComponent } from './app.component';
+import { ROOT_ROUTES } from './app.routes';
+import { CrashReport } from './crash-report';
+import { LandingModule } from './landing/landing.module';
+import { providePlatform } from './platform/platform.providers';
+import { ServicesModule } from './services/services.module';
+
+@NgModule({
+  imports: [
+    BrowserModule,
+    AppComponent,
+    LandingModule,
+    RouterModule.forRoot(ROOT_ROUTES, { bindToComponentInputs: true }),
+    ServicesModule,
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withFetch()),
+    providePlatform(),
+    provideAppInitializer(() => inject(CrashReport).start()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonContent, IonSpinner, NavController } from '@ionic/angular';
+
+/** How long the landing page stands before the login screen takes over. */
+export const LANDING_MS = 1000;
+
+/** The first page: the loading picture, then the login screen with the history cleared. */
+@Component({
+  selector: 'landing',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonSpinner],
+  templateUrl: './landing.component.html',
+  styleUrl: './landing.component.css',
+})
+export class LandingComponent implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.handOverLater();
+  }
+
+  private handOverLater(): void {
+    const timer = setTimeout(() => this.openLogin(), LANDING_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private openLogin(): void {
+    // replaceUrl: the browser's back must not return here either.
+    void this.nav.navigateRoot('/lazy/login', { animated: false, replaceUrl: true });
+  }
+}

@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PlaceholderPageComponent } from '../../shell/placeholder-page/placeholder-page.component';
+
+@Component({
+  selector: 'trackAuction',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderPageComponent],
+  template: `<placeholder-page title="Track Auction" />`,
+})
+export class TrackAuctionComponent {}
