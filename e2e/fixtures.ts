@@ -1,0 +1,44 @@
+import { test as base, expect } from '@playwright/test';
+import { startServer } from '../local-server/server.ts';
+
+/** Test controls of the local game server, for setting up and reading the game world. */
+export class GameServer {
+  constructor(readonly url: string) {}
+
+  async control<T = unknown>(path: string, body?: unknown): Promise<T> {
+    const reply = await fetch(`${this.url}__test/${path}`, {
+      method: body === undefined && path === 'state' ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`__test/${path}: HTTP ${reply.status}`);
+    return (await reply.json()) as T;
+  }
+
+  reset = () => this.control('reset', {});
+  state = <T = Record<string, unknown>>() => this.control<T>('state');
+  faults = (fault: { method: string; count: number; kind: 'fail' | 'drop' | 'nonjson' | 'delay'; delayMs?: number }) =>
+    this.control('faults', fault);
+  seed = (seed: Record<string, unknown>) => this.control('seed', seed);
+  configure = (config: { minVersion?: string; now?: string }) => this.control('config', config);
+}
+
+// One local game server per worker, on a port of its own; each test starts from a fresh world.
+export const test = base.extend<{ game: GameServer }, { server: { url: string; close(): Promise<void> } }>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer({ port: 0, test: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  game: async ({ server }, use) => {
+    const game = new GameServer(server.url);
+    await game.reset();
+    await use(game);
+  },
+});
+
+export { expect };

@@ -1,0 +1,61 @@
+// Runs every suite, then prints one closing line that counts them all.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+interface Count {
+  passed: number;
+  failed: number;
+}
+
+function run(command: string, args: string[], env: Record<string, string> = {}): boolean {
+  const child = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return child.status === 0;
+}
+
+function readCount(file: string, pick: (report: Record<string, unknown>) => Count): Count | null {
+  if (!existsSync(file)) return null;
+  try {
+    return pick(JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>);
+  } catch {
+    return null;
+  }
+}
+
+const total: Count = { passed: 0, failed: 0 };
+let ok = true;
+
+function add(stage: string, exited: boolean, count: Count | null): void {
+  if (count === null) {
+    console.error(`${stage}: no report was written`);
+    total.failed += 1;
+    ok = false;
+    return;
+  }
+  total.passed += count.passed;
+  total.failed += count.failed;
+  if (!exited || count.failed > 0) ok = false;
+}
+
+const unitFile = `${results}/unit.json`;
+const unitOk = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitFile}`]);
+add('unit tests', unitOk, readCount(unitFile, (r) => ({ passed: Number(r['numPassedTests']), failed: Number(r['numFailedTests']) })));
+
+const built = run('npx', ['ng', 'build']);
+if (!built) {
+  console.error('build failed: end-to-end tests not run');
+  add('build', false, { passed: 0, failed: 1 });
+} else {
+  const e2eFile = `${results}/e2e.json`;
+  const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
+  add('end-to-end tests', e2eOk, readCount(e2eFile, (r) => {
+    const stats = r['stats'] as Record<string, number>;
+    return { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] };
+  }));
+}
+
+console.log(`${total.passed} passed, ${total.failed} failed`);
+process.exit(ok ? 0 : 1);
