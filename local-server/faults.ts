@@ -1,0 +1,36 @@
+// Injected failures for the end-to-end tests: the next `count` requests of a method misbehave.
+
+export type FaultKind = 'fail' | 'drop' | 'nonjson' | 'delay';
+
+export interface Fault {
+  kind: FaultKind;
+  remaining: number;
+  delayMs: number;
+}
+
+const KINDS: readonly FaultKind[] = ['fail', 'drop', 'nonjson', 'delay'];
+const DEFAULT_DELAY_MS = 2000;
+
+/** Reads a `/__test/faults` body; gives the key (method, or "base/method") and the fault, or an error text. */
+export function parseFault(body: Record<string, unknown>): { key: string; fault: Fault } | string {
+  const { method, base, count = 1, kind, delayMs = DEFAULT_DELAY_MS } = body;
+  if (typeof method !== 'string' || method === '') return 'method must be a method name';
+  if (base !== undefined && typeof base !== 'string') return 'base must be a base name such as "index"';
+  if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+  if (!Number.isInteger(count) || (count as number) < 0) return 'count must be a whole number';
+  if (typeof delayMs !== 'number' || delayMs < 0) return 'delayMs must be a number of milliseconds';
+  const key = base === undefined ? method : `${base}/${method}`;
+  return { key, fault: { kind: kind as FaultKind, remaining: count as number, delayMs } };
+}
+
+/** Uses up one fault of this request, if any is armed for it. */
+export function takeFault(faults: Map<string, Fault>, base: string, method: string): Fault | undefined {
+  for (const key of [`${base}/${method}`, method]) {
+    const fault = faults.get(key);
+    if (!fault) continue;
+    fault.remaining--;
+    if (fault.remaining <= 0) faults.delete(key);
+    return fault;
+  }
+  return undefined;
+}
