@@ -33,3 +33,12 @@ export function freshState(): ServerState {
 export function serverNow(state: ServerState): Date {
   return new Date(Date.now() + state.clockOffsetMs);
 }
+
+/** `/__test/reset`: a new world from the seed; the minimum version and the clock stay as configured. */
+export function resetState(state: ServerState): void {
+  state.world = createWorld(serverNow(state));
+  state.sessions.clear();
+  state.recordedErrors = [];
+  state.requestCounts = {};
+  state.faults.clear();
+}

@@ -408,3 +408,13 @@ export function stableHorses(world: World, stableId: number): Horse[] {
 export function findRegion(world: World, name: string): Region | undefined {
   return world.regions.find((region) => region.name === name);
 }
+
+/** A plain four-year-old with middling ratings, for records added by tests. */
+export function blankHorse(world: World, ownerID: number): Horse {
+  const id = newId(world, 'horse');
+  return {
+    id, name: `Horse ${id}`, dateBorn: `${2026 - 4}-03-01`, age: 4, seasonBorn: world.season - 4, sex: 0, ownerID,
+    color: 'Bay', retired: 0, gate: 1, salePrice: 0, categoryID: null, purses: 0, last5: 0, studFee: -1, stakes: 0,
+    registered: 1, breedAvailable: 1, topSpeed: 50, stamina: 50, gateSpeed: 50, heart: 50, sireID: null, mareID: null,
+  };
+}

@@ -25,6 +25,14 @@ function readCount(file: string, pick: (report: Record<string, unknown>) => Coun
   }
 }
 
+function readTap(file: string): Count | null {
+  if (!existsSync(file)) return null;
+  const text = readFileSync(file, 'utf8');
+  const figure = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? NaN);
+  const count = { passed: figure('pass'), failed: figure('fail') };
+  return Number.isNaN(count.passed) || Number.isNaN(count.failed) ? null : count;
+}
+
 const total: Count = { passed: 0, failed: 0 };
 let ok = true;
 
@@ -43,6 +51,13 @@ function add(stage: string, exited: boolean, count: Count | null): void {
 const unitFile = `${results}/unit.json`;
 const unitOk = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitFile}`]);
 add('unit tests', unitOk, readCount(unitFile, (r) => ({ passed: Number(r['numPassedTests']), failed: Number(r['numFailedTests']) })));
+
+const serverFile = `${results}/server.tap`;
+const serverOk = run('npx', [
+  'node', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+  '--test-reporter=tap', `--test-reporter-destination=${serverFile}`, 'local-server/**/*.test.ts',
+]);
+add('local game server tests', serverOk, readTap(serverFile));
 
 const built = run('npx', ['ng', 'build']);
 if (!built) {

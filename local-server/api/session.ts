@@ -1,4 +1,3 @@
-import { serverNow } from '../state.ts';
 import type { ServerState } from '../state.ts';
 import { addStable, findRegion, newToken, SERVER_OFFSET_SECONDS, SERVER_ZONE_CODE, stableHorses } from '../world.ts';
 import type { Stable } from '../world.ts';
@@ -65,13 +64,12 @@ function userFields(state: ServerState, stable: Stable): Reply {
     season: state.world.season,
     offset: SERVER_OFFSET_SECONDS,
     timezone_code: SERVER_ZONE_CODE,
-    serverTime: serverNow(state).toISOString(),
   };
 }
 
-/** Dotted version names compared number by number; a missing part counts as 0, a non-number as older. */
+/** Dotted version names compared number by number; a missing or non-number part counts as 0. */
 export function isOlder(version: string, minimum: string): boolean {
-  const parts = (text: string) => text.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : -1));
+  const parts = (text: string) => text.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : 0));
   const have = parts(version);
   const need = parts(minimum);
   for (let i = 0; i < Math.max(have.length, need.length); i++) {

@@ -1,0 +1,146 @@
+// The /__test/ endpoints, offered only with --test: they let end-to-end tests steer the server.
+import { parseFault } from './faults.ts';
+import { resetState, serverNow } from './state.ts';
+import type { ServerState } from './state.ts';
+import { blankHorse, findStable, newId, serverDateTime } from './world.ts';
+import type { Auction, Entry, NewsItem, Race, RaceCard, World } from './world.ts';
+
+export interface ControlReply {
+  httpStatus: number;
+  body: Record<string, unknown>;
+}
+
+type Body = Record<string, unknown>;
+type Control = { verb: 'GET' | 'POST'; run(state: ServerState, body: Body): ControlReply };
+
+const ok = (body: Body = {}): ControlReply => ({ httpStatus: 200, body: { status: 0, ...body } });
+const refused = (message: string): ControlReply => ({ httpStatus: 400, body: { status: -1, message } });
+
+const CONTROLS: Record<string, Control> = {
+  reset: {
+    verb: 'POST',
+    run: (state) => {
+      resetState(state);
+      return ok();
+    },
+  },
+
+  faults: {
+    verb: 'POST',
+    run: (state, body) => {
+      const parsed = parseFault(body);
+      if (typeof parsed === 'string') return refused(parsed);
+      if (parsed.fault.remaining === 0) state.faults.delete(parsed.key);
+      else state.faults.set(parsed.key, parsed.fault);
+      return ok({ faults: Object.fromEntries(state.faults) });
+    },
+  },
+
+  state: {
+    verb: 'GET',
+    run: (state) =>
+      ok({
+        world: state.world,
+        recordedErrors: state.recordedErrors,
+        requestCounts: state.requestCounts,
+        faults: Object.fromEntries(state.faults),
+        minVersion: state.minVersion,
+        now: serverNow(state).toISOString(),
+      }),
+  },
+
+  seed: { verb: 'POST', run: seed },
+
+  config: {
+    verb: 'POST',
+    run: (state, body) => {
+      const { minVersion, now } = body;
+      if (minVersion !== undefined && typeof minVersion !== 'string') return refused('minVersion must be a version name');
+      if (now !== undefined && now !== null && (typeof now !== 'string' || Number.isNaN(Date.parse(now)))) {
+        return refused('now must be an ISO date-time, or null for the real clock');
+      }
+      if (typeof minVersion === 'string') state.minVersion = minVersion;
+      if (now === null) state.clockOffsetMs = 0;
+      else if (typeof now === 'string') state.clockOffsetMs = Date.parse(now) - Date.now();
+      return ok({ minVersion: state.minVersion, now: serverNow(state).toISOString() });
+    },
+  },
+};
+
+export function runControl(name: string, verb: string, state: ServerState, body: Body): ControlReply | undefined {
+  const control = Object.hasOwn(CONTROLS, name) ? CONTROLS[name] : undefined;
+  if (!control) return undefined;
+  if (control.verb !== verb) return { httpStatus: 405, body: { status: -1, message: `use ${control.verb}` } };
+  return control.run(state, body);
+}
+
+/** Merges the given records into the world for one stable; missing members take defaults, ids are given out. */
+function seed(state: ServerState, body: Body): ControlReply {
+  const { world } = state;
+  const stable = typeof body['stableId'] === 'number' ? findStable(world, body['stableId']) : undefined;
+  if (!stable) return refused('stableId must name a stable');
+  const lists = ['news', 'horses', 'races', 'auctions'] as const;
+  for (const name of lists) {
+    const list = body[name];
+    if (list !== undefined && !(Array.isArray(list) && list.every((item) => typeof item === 'object' && item !== null))) {
+      return refused(`${name} must be a list of objects`);
+    }
+  }
+  const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
+  const now = serverNow(state);
+
+  const horses = items('horses').map((given) => {
+    const horse = { ...blankHorse(world, stable.id), ...given, ownerID: stable.id };
+    world.horses.push(horse);
+    return horse;
+  });
+
+  const news = items('news').map((given) => {
+    const item: NewsItem = {
+      id: newId(world, 'news'), global: 0, headline: '', body: '', type: '',
+      date: serverDateTime(now).slice(0, 10), time: serverDateTime(now).slice(11), data: null,
+      ...given,
+    };
+    stable.news.push(item);
+    return item;
+  });
+
+  const races = items('races').map((given) => {
+    const raceDate = typeof given['raceDate'] === 'string' ? given['raceDate'] : serverDateTime(new Date(now.getTime() + 3_600_000));
+    const raceCardID = typeof given['raceCardID'] === 'number' ? given['raceCardID'] : addRaceCard(world, stable.region, raceDate).id;
+    const race: Race = {
+      id: newId(world, 'race'), raceCardID, description: 'Open Pace', purse: 5000, entryFee: 0, raceDate,
+      week: world.week, restrictions: '{}', cdRace: 0, isStakesRace: 0, stakeID: null, entries: [], results: [],
+      ...given,
+    };
+    race.entries = race.entries.map((entry: Partial<Entry>) => ({
+      id: newId(world, 'entry'), horseID: 0, driverChosen: world.drivers[0]!.id, driverConfirmed: null,
+      enteredDate: serverDateTime(now), postDrawn: 0, ...entry,
+    }));
+    world.races.push(race);
+    return race;
+  });
+
+  const auctions = items('auctions').map((given) => {
+    const auction: Auction = {
+      id: newId(world, 'auction'), horseID: 0, sellerID: stable.id, startingBid: 0, bid: 0, bidderID: null,
+      listedDate: serverDateTime(now), ...given,
+    };
+    if (!world.horses.some((horse) => horse.id === auction.horseID)) {
+      const horse = { ...blankHorse(world, stable.id), salePrice: 10_000_000 };
+      world.horses.push(horse);
+      auction.horseID = horse.id;
+    }
+    world.auctions.push(auction);
+    return auction;
+  });
+
+  return ok({ added: { horses, news, races, auctions } });
+}
+
+function addRaceCard(world: World, region: string, raceDate: string): RaceCard {
+  const track = world.tracks.find((t) => t.region === region) ?? world.tracks[0]!;
+  const card: RaceCard = { id: newId(world, 'raceCard'), trackID: track.id, region: track.region, raceDate, week: world.week, season: world.season };
+  world.raceCards.push(card);
+  return card;
+}
