@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { importProvidersFrom } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
+import { providePlatformTesting } from './platform/testing';
+import { ServicesModule } from './services/services.module';
 import { ROOT_ROUTES } from './app.routes';
 import { LandingComponent } from './landing/landing.component';
 import { AppTabsComponent } from './shell/app-tabs/app-tabs.component';
@@ -16,7 +21,14 @@ describe('route table', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideRouter(ROOT_ROUTES, withComponentInputBinding())],
+      providers: [
+        provideIonicAngular(),
+        provideRouter(ROOT_ROUTES, withComponentInputBinding()),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformTesting(),
+        importProvidersFrom(ServicesModule),
+      ],
     });
     harness = await RouterTestingHarness.create();
   });

@@ -1,9 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app.module';
+import { preparePlatform } from './platform/prepare';
 import { loadRuntimeConfig } from './services/config';
 
 async function start(): Promise<void> {
-  await loadRuntimeConfig();
+  await Promise.all([loadRuntimeConfig(), preparePlatform()]);
   await platformBrowser().bootstrapModule(AppModule);
 }
 

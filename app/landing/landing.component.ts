@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonContent, IonSpinner, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { LoadingPictureComponent } from './loading-picture.component';
 
 /** How long the landing page stands before the login screen takes over. */
 export const LANDING_MS = 1000;
@@ -8,9 +9,8 @@ export const LANDING_MS = 1000;
 @Component({
   selector: 'landing',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner],
-  templateUrl: './landing.component.html',
-  styleUrl: './landing.component.css',
+  imports: [LoadingPictureComponent],
+  template: '<loading-picture />',
 })
 export class LandingComponent implements OnInit {
   private readonly nav = inject(NavController);

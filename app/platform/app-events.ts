@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Observable, Subject } from 'rxjs';
 
 /** Life events of the app: back from the background, sent to it, closed, and errors nothing caught. */
@@ -11,18 +12,26 @@ export abstract class AppEvents {
   abstract raiseUncaught(error: unknown): void;
 }
 
-@Injectable()
-export class WebAppEvents extends AppEvents {
-  private readonly resumes = new Subject<void>();
-  private readonly suspends = new Subject<void>();
-  private readonly exits = new Subject<void>();
-  private readonly errors = new Subject<unknown>();
+/** The subjects behind the four events; the implementations below decide what feeds them. */
+export class SubjectAppEvents extends AppEvents {
+  protected readonly resumes = new Subject<void>();
+  protected readonly suspends = new Subject<void>();
+  protected readonly exits = new Subject<void>();
+  protected readonly errors = new Subject<unknown>();
 
   override readonly resume = this.resumes.asObservable();
   override readonly suspend = this.suspends.asObservable();
   override readonly exit = this.exits.asObservable();
   override readonly uncaughtError = this.errors.asObservable();
 
+  override raiseUncaught(error: unknown): void {
+    this.errors.next(error);
+  }
+}
+
+/** Browsers: the page becoming visible or hidden, and the page being left. */
+@Injectable()
+export class WebAppEvents extends SubjectAppEvents {
   constructor() {
     super();
     document.addEventListener('visibilitychange', () =>
@@ -30,9 +39,20 @@ export class WebAppEvents extends AppEvents {
     );
     window.addEventListener('pagehide', () => this.exits.next());
   }
+}
 
-  override raiseUncaught(error: unknown): void {
-    this.errors.next(error);
+/**
+ * Phones: Capacitor App "resume" and "pause". Capacitor has no event for the app being closed; the
+ * WebView's "pagehide" (sent when the page goes away with it) stands for exit. A closed app that sent
+ * "pause" first has already been reported as suspended.
+ */
+@Injectable()
+export class NativeAppEvents extends SubjectAppEvents {
+  constructor() {
+    super();
+    void App.addListener('resume', () => this.resumes.next());
+    void App.addListener('pause', () => this.suspends.next());
+    window.addEventListener('pagehide', () => this.exits.next());
   }
 }
 

@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { version } from '../../package.json';
 
 export type DevicePlatform = 'iOS' | 'Android';
@@ -16,5 +18,15 @@ export class WebAppInfo extends AppInfo {
 
   override async versionName(): Promise<string> {
     return version;
+  }
+}
+
+/** Phones: the native app's version name (`App.getInfo`) and `Capacitor.getPlatform()`. */
+@Injectable()
+export class NativeAppInfo extends AppInfo {
+  override readonly platform: DevicePlatform = Capacitor.getPlatform() === 'ios' ? 'iOS' : 'Android';
+
+  override async versionName(): Promise<string> {
+    return (await App.getInfo()).version;
   }
 }

@@ -1,14 +1,36 @@
-import { EnvironmentProviders, ErrorHandler, makeEnvironmentProviders } from '@angular/core';
-import { AppEvents, UncaughtErrorHandler, WebAppEvents } from './app-events';
-import { AppInfo, WebAppInfo } from './app-info';
-import { Connectivity, WebConnectivity } from './connectivity';
+import { EnvironmentProviders, ErrorHandler, Provider, Type, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppEvents, NativeAppEvents, UncaughtErrorHandler, WebAppEvents } from './app-events';
+import { AppInfo, NativeAppInfo, WebAppInfo } from './app-info';
+import { Banners, DomBanners } from './banners';
+import { Connectivity, NativeConnectivity, WebConnectivity } from './connectivity';
+import { DeviceNotifications, NativeDeviceNotifications, WebDeviceNotifications } from './device-notifications';
+import { Dialogs, LazyIonicDialogs } from './dialogs';
+import { ExternalBrowser, NativeExternalBrowser, WebExternalBrowser } from './external-browser';
+import { preparePlatform } from './prepare';
+import { NativeSecureStore, SecureStore, WebSecureStore } from './secure-store';
+import { PreferencesSettingsStore, SettingsStore } from './settings-store';
+import { NativeShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 
-/** The platform services for the device the app runs on. */
-export function providePlatform(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: AppEvents, useClass: WebAppEvents },
-    { provide: AppInfo, useClass: WebAppInfo },
-    { provide: Connectivity, useClass: WebConnectivity },
+/**
+ * The platform services for the device the app runs on: the phone implementations under Capacitor's
+ * native platforms, the browser ones elsewhere. Needs `provideIonicAngular()` (Dialogs) beside it.
+ */
+export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const pick = (phone: Type<unknown>, web: Type<unknown>) => (native ? phone : web);
+  const providers: Provider[] = [
+    { provide: AppEvents, useClass: pick(NativeAppEvents, WebAppEvents) },
+    { provide: AppInfo, useClass: pick(NativeAppInfo, WebAppInfo) },
+    { provide: Connectivity, useClass: pick(NativeConnectivity, WebConnectivity) },
+    { provide: SettingsStore, useClass: PreferencesSettingsStore },
+    { provide: SecureStore, useClass: pick(NativeSecureStore, WebSecureStore) },
+    { provide: Dialogs, useClass: LazyIonicDialogs },
+    { provide: Banners, useClass: DomBanners },
+    { provide: DeviceNotifications, useClass: pick(NativeDeviceNotifications, WebDeviceNotifications) },
+    { provide: ExternalBrowser, useClass: pick(NativeExternalBrowser, WebExternalBrowser) },
+    { provide: ShareSheet, useClass: pick(NativeShareSheet, WebShareSheet) },
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
-  ]);
+  ];
+  // main.ts awaits preparePlatform() before bootstrap; this only covers a start that did not.
+  return makeEnvironmentProviders([providers, provideAppInitializer(() => preparePlatform())]);
 }

@@ -99,8 +99,9 @@ export function decodeStored(raw: string): StoredValue {
   const tag = raw.slice(0, 2);
   const rest = raw.slice(2);
   if (tag === 's:') return { kind: 'text', value: rest };
-  if (tag === 'n:' && rest.trim() !== '' && !Number.isNaN(Number(rest))) return { kind: 'number', value: Number(rest) };
-  if (tag === 'n:' && rest === 'NaN') return { kind: 'number', value: NaN };
+  if (tag === 'n:' && (rest === 'NaN' || (rest.trim() !== '' && !Number.isNaN(Number(rest))))) {
+    return { kind: 'number', value: Number(rest) };
+  }
   if (tag === 'b:' && (rest === 'true' || rest === 'false')) return { kind: 'boolean', value: rest === 'true' };
   return { kind: 'text', value: raw };
 }

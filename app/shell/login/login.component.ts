@@ -1,10 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../shell/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LoadingPictureComponent } from '../../landing/loading-picture.component';
+import { AppEvents } from '../../platform/app-events';
+import { LoginFlow } from './login-flow';
 
+/** Logs the stable in with the stored token, showing the loading picture, and sends the player on. */
 @Component({
   selector: 'login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page [actionBar]="false" />`,
+  imports: [LoadingPictureComponent],
+  template: '<loading-picture />',
 })
-export class LoginComponent {}
+export class LoginComponent implements OnInit {
+  private readonly flow = inject(LoginFlow);
+
+  /** A silent login is already under way: this screen starts none of its own. */
+  private navigating = false;
+
+  constructor() {
+    this.flow.attach();
+    inject(AppEvents).resume.pipe(takeUntilDestroyed()).subscribe(() => (this.navigating = true));
+  }
+
+  ngOnInit(): void {
+    if (!this.navigating) void this.flow.login(false);
+  }
+}

@@ -1,10 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../shell/placeholder-page/placeholder-page.component';
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { UserService } from '../../services/user.service';
 
+/** The terms of use with one "ACCEPT" button; the login screen then decides where the player goes. */
 @Component({
   selector: 'terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Veskara" />`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
+  templateUrl: './terms.component.html',
+  styleUrl: './terms.component.css',
 })
-export class TermsComponent {}
+export class TermsComponent implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly nav = inject(NavController);
+  // The terms ship with the app: a plain asset, not a game request.
+  private readonly http = new HttpClient(inject(HttpBackend));
+
+  protected readonly isLoading = signal(true);
+  protected readonly termsHTML = signal('');
+  protected readonly buttonEnabled = signal(false);
+
+  ngOnInit(): void {
+    this.loadTerms();
+  }
+
+  private loadTerms(): void {
+    this.http.get('assets/terms.html', { responseType: 'text' }).subscribe({
+      next: (html) => this.showTerms(html),
+      error: () => this.showTerms('<p>The terms of use could not be loaded. Please try again later.</p>'),
+    });
+  }
+
+  private showTerms(html: string): void {
+    this.termsHTML.set(html);
+    this.isLoading.set(false);
+    this.buttonEnabled.set(true);
+  }
+
+  protected submit(): void {
+    this.buttonEnabled.set(false);
+    this.users.acknowledgeTerms();
+    void this.nav.navigateRoot('/lazy/login', { animated: false, replaceUrl: true });
+  }
+}

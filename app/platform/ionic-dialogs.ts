@@ -1,0 +1,126 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { actionSheetController, alertController, loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { Dialogs, ModalHandle } from './dialogs';
+
+const CONFIRM = 'confirm';
+const CANCEL = 'cancel';
+
+/**
+ * Dialogs through Ionic's overlay controllers. Alerts, action sheets and the loading overlay use Ionic
+ * core's controllers (what `AlertController` & co. of '@ionic/angular' wrap; importing those would pull
+ * the three overlays into the initial bundle, since '@ionic/angular' is there); the modal view needs
+ * Angular's `ModalController` to render our component.
+ */
+@Injectable()
+export class IonicDialogs extends Dialogs {
+  private readonly alerts = alertController;
+  private readonly actionSheets = actionSheetController;
+  private readonly modals = inject(ModalController);
+  private readonly loadings = loadingController;
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    super();
+    defineAlert();
+    defineActionSheet();
+    defineLoading();
+  }
+
+  private loading: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
+
+  override async alert(message: string, title?: string, button = 'OK'): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title || undefined,
+      message,
+      buttons: [{ text: button, role: CANCEL }],
+      cssClass: 'app-dialog',
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  override async confirm(message: string, title?: string, okButton = 'OK', cancelButton = 'Cancel'): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: title || undefined,
+      message,
+      buttons: [
+        { text: cancelButton, role: CANCEL },
+        { text: okButton, role: CONFIRM },
+      ],
+      backdropDismiss: false,
+      cssClass: 'app-dialog',
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === CONFIRM;
+  }
+
+  override async actionList(
+    title: string,
+    options: readonly string[],
+    cancelButton = 'Cancel',
+    message?: string,
+  ): Promise<string | undefined> {
+    const sheet = await this.actionSheets.create({
+      header: title || undefined,
+      subHeader: message || undefined,
+      buttons: [
+        ...options.map((text, index) => ({ text, data: { index } })),
+        { text: cancelButton, role: CANCEL },
+      ],
+      cssClass: 'app-dialog',
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<{ index: number }>();
+    if (role === CANCEL || typeof data?.index !== 'number') return undefined;
+    return options[data.index];
+  }
+
+  override async modal<R = unknown>(
+    component: Type<unknown>,
+    inputs: Readonly<Record<string, unknown>> = {},
+  ): Promise<R | undefined> {
+    let view: HTMLIonModalElement | undefined;
+    let closedWith: { value: unknown } | undefined;
+    const handle: ModalHandle = {
+      inputs,
+      close: (value?: unknown) => {
+        closedWith ??= { value };
+        void view?.dismiss(value, CONFIRM);
+      },
+    };
+    view = await this.modals.create({
+      component,
+      componentProps: { ...inputs },
+      injector: Injector.create({ providers: [{ provide: ModalHandle, useValue: handle }], parent: this.injector }),
+    });
+    await view.present();
+    await view.onDidDismiss();
+    return closedWith?.value as R | undefined;
+  }
+
+  override showLoading(message: string): Promise<void> {
+    this.loading = this.loading.then(async (shown) => {
+      if (shown) {
+        shown.message = message;
+        return shown;
+      }
+      const overlay = await this.loadings.create({ message, cssClass: 'app-dialog' });
+      await overlay.present();
+      return overlay;
+    });
+    return this.loading.then(() => undefined);
+  }
+
+  override hideLoading(): Promise<void> {
+    this.loading = this.loading.then(async (shown) => {
+      await shown?.dismiss();
+      return undefined;
+    });
+    return this.loading.then(() => undefined);
+  }
+}

@@ -1,0 +1,12 @@
+/** Server values arrive as numbers or as their decimal text; both count the same. */
+export function serverNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return Number.NaN;
+}
+
+/** Whether a server value is the number `expected`, given as a number or as its decimal text. */
+export function isServerNumber(value: unknown, expected: number): boolean {
+  return serverNumber(value) === expected;
+}

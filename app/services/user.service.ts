@@ -1,0 +1,192 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, concatMap } from 'rxjs';
+import { SettingsStore } from '../platform/settings-store';
+import { ActivityService } from './activity.service';
+import { ApiRequest, Reply } from './api-request';
+import { Config } from './config';
+import { ErrorService } from './error.service';
+import { abbreviateNumber, adjTimezone, commaSeparateNumber, formatDate, getDateInstance } from './formatting';
+import { NewsService } from './news.service';
+import { OwnerService } from './owner.service';
+import { isServerNumber, serverNumber } from './server-values';
+import { StableToken } from './stable-token';
+import { DEFAULT_COLOUR, User, safeColour, userFromReply } from './user';
+
+/** The signed-in stable, the session requests and the device-wide flags around them. */
+@Injectable()
+export class UserService {
+  /** The ability bars use the high-contrast pictures. */
+  static highContrastMode = false;
+  /** The server's time-zone code from the last session reply. */
+  static serverTimezoneCode = '';
+  /** The server's UTC offset in seconds, kept class-wide for the reminders' date reading. */
+  private static lastServerOffset: number | undefined;
+
+  private readonly api = inject(ApiRequest);
+  private readonly errors = inject(ErrorService);
+  private readonly owners = inject(OwnerService);
+  private readonly news = inject(NewsService);
+  private readonly activity = inject(ActivityService);
+  private readonly settings = inject(SettingsStore);
+  private readonly token = inject(StableToken);
+
+  user: User | undefined;
+  acceptTermsConditions = this.settings.has('acceptTermsConditions');
+  isTutorial = !this.settings.has('hideTutorial');
+  navigationEventListener = false;
+  week: unknown;
+  season: unknown;
+  serverOffset = 0;
+  myOffset = 0;
+
+  constructor() {
+    UserService.highContrastMode = this.settings.has('highContrastMode');
+  }
+
+  /** Opens the session with the stored token; every reply builds a new `User`. */
+  login(token: string | undefined, version: string): Observable<Reply> {
+    const body = token === undefined ? { version } : { token, version };
+    return this.api.post(Config.apiUrl, 'loginWithToken', 'read', body, (reply) => {
+      this.takeSession(reply);
+      this.errors.markSignedIn(isServerNumber(reply['status'], 0) && this.user?.id != null);
+      // Without a stable id there are no colours to ask for.
+      if (reply['userID'] != null) this.fetchColours(this.user!);
+      this.news.startPollingInterval();
+      this.activity.setApplicationEvents();
+      return reply;
+    });
+  }
+
+  /** Creates a stable with this name; on success its token is stored before the reply is passed on. */
+  getNewToken(username: string): Observable<Reply> {
+    return this.api.post(Config.apiUrl, 'getNewToken', 'change', { username }, (reply) => reply).pipe(
+      concatMap(async (reply) => {
+        if (!isServerNumber(reply['status'], 0)) return reply;
+        await this.token.write(String(reply['token']));
+        this.takeSession(reply);
+        this.errors.markSignedIn(this.user?.id != null);
+        return reply;
+      }),
+    );
+  }
+
+  getBalance(): Observable<number> {
+    return this.api.get(Config.apiUrl, 'getBalance', 'read', (reply) => {
+      if (this.user) this.user.coinBalance = reply['balance'];
+      return reply['balance'];
+    });
+  }
+
+  getPrice(): Observable<Reply> {
+    return this.api.get(Config.apiUrl, 'getPurchasePrice', 'read', (reply) => reply);
+  }
+
+  getTransactions(): Observable<unknown[]> {
+    return this.api.get(Config.transApiUrl, 'getTransactions', 'read', (reply) => reply['transactions']);
+  }
+
+  /** Unlocks the barn; only an accepted reply marks it unlocked. */
+  enableBreeding(): Observable<Reply> {
+    return this.api.get(Config.apiUrl, 'enableBreeding', 'change', (reply) => {
+      if (this.user && isServerNumber(reply['status'], 0)) this.user.breedingEnabled = 1;
+      return reply;
+    });
+  }
+
+  getID(): number | undefined {
+    return this.user?.id;
+  }
+
+  getUsername(): string | undefined {
+    return this.user?.username;
+  }
+
+  getUserCoinBalance(): string {
+    return commaSeparateNumber(this.user?.coinBalance);
+  }
+
+  getWeek(): unknown {
+    return this.week;
+  }
+
+  getSeason(): unknown {
+    return this.season;
+  }
+
+  getUser(): User | undefined {
+    return this.user;
+  }
+
+  /** Switches the race-entry tutorial off for good. */
+  dismiss(): void {
+    this.isTutorial = false;
+    this.settings.setNumber('hideTutorial', 1);
+  }
+
+  acknowledgeTerms(): void {
+    this.acceptTermsConditions = true;
+    this.settings.setNumber('acceptTermsConditions', 1);
+  }
+
+  changeUserColourTier(tier: number): void {
+    if (this.user) this.user.colorTier = tier;
+  }
+
+  changeUserColours(primary: string, secondary: string): void {
+    if (!this.user) return;
+    this.user.primaryColour = primary;
+    this.user.secondaryColour = secondary;
+  }
+
+  setNavigationEventListener(flag: boolean): void {
+    this.navigationEventListener = flag;
+  }
+
+  commaSeparateNumber(value: number | string | null | undefined | boolean): string {
+    return commaSeparateNumber(value);
+  }
+
+  abbreviateNumber(value: number, decimals: number): string {
+    return abbreviateNumber(value, decimals);
+  }
+
+  formatDate(instant: Date): string {
+    return formatDate(instant);
+  }
+
+  adjTimezone(serverTime: string): string {
+    return adjTimezone(serverTime, this.serverOffset, this.myOffset);
+  }
+
+  /** The instant a server date-and-time text names in the server's zone. */
+  static getDateInstance(serverDateTime: string): Date {
+    return getDateInstance(serverDateTime, UserService.serverTimezoneCode, UserService.lastServerOffset);
+  }
+
+  private takeSession(reply: Reply): void {
+    this.user = userFromReply(reply);
+    this.week = reply['week'];
+    this.season = reply['season'];
+    this.serverOffset = serverNumber(reply['offset']);
+    UserService.lastServerOffset = Number.isFinite(this.serverOffset) ? this.serverOffset : undefined;
+    UserService.serverTimezoneCode = reply['timezone_code'] ?? '';
+    this.myOffset = -new Date().getTimezoneOffset();
+  }
+
+  private fetchColours(user: User): void {
+    this.owners.getOwnerStableColoursDetails(user.id).subscribe({
+      next: (reply) => applyColours(user, reply['ownerColourDetails']),
+      error: () => undefined,
+    });
+  }
+}
+
+/** Applies a colour reply: 0 (or "0", "", null) means no colour chosen. */
+export function applyColours(user: User, details: Record<string, unknown> | undefined): void {
+  if (!details) return;
+  const none = (value: unknown) => value == null || value === '' || isServerNumber(value, 0);
+  user.colorTier = serverNumber(details['tier']);
+  if (!none(details['primaryColour'])) user.primaryColour = safeColour(details['primaryColour']);
+  if (none(details['secondaryColour'])) user.secondaryColour = DEFAULT_COLOUR;
+  else if (user.colorTier === 2) user.secondaryColour = safeColour(details['secondaryColour']);
+}

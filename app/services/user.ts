@@ -1,0 +1,50 @@
+/** A racing region: its code as requests use it, and the text shown. "%" stands for all regions. */
+export interface Region {
+  name: string;
+  displayName: string;
+}
+
+/** The region that the region-filtered list screens browse. */
+export interface Nav {
+  region: Region;
+}
+
+export const DEFAULT_COLOUR = '#3F51B5';
+
+/** The signed-in stable. */
+export interface User {
+  id: number;
+  username: string;
+  coinBalance: number;
+  breedingEnabled: number;
+  region: Region;
+  nav: Nav;
+  starts: number;
+  colorTier: number;
+  primaryColour: string;
+  secondaryColour: string;
+}
+
+/** Builds the stable from a session reply; members the reply lacks stay unset. */
+export function userFromReply(reply: Record<string, any>): User {
+  const region = (): Region => ({ name: reply['region_name'], displayName: reply['region_displayName'] });
+  return {
+    id: reply['userID'],
+    username: reply['username'],
+    coinBalance: reply['coinBalance'],
+    breedingEnabled: reply['breedingEnabled'],
+    region: region(),
+    nav: { region: region() },
+    starts: reply['starts'],
+    colorTier: 0,
+    primaryColour: DEFAULT_COLOUR,
+    secondaryColour: DEFAULT_COLOUR,
+  };
+}
+
+const COLOUR_TEXT = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** A server colour is used only when it is #RGB or #RRGGBB. */
+export function safeColour(value: unknown): string {
+  return typeof value === 'string' && COLOUR_TEXT.test(value) ? value : DEFAULT_COLOUR;
+}
