@@ -41,6 +41,14 @@ export interface Stable {
   primaryColour: string | 0;
   secondaryColour: string | 0;
   news: NewsItem[];
+  transactions?: Transaction[];
+}
+
+export interface Transaction {
+  id: number;
+  amount: number;
+  description: string;
+  date: string;
 }
 
 export interface Horse {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
-/** One scheduled device notification (Part 1.113: ids 2, 10 to 19, 100 upwards). */
+/** One scheduled device notification (ids: 2 the inactivity reminder, 10 to 19 races, 100 upwards auctions). */
 export interface DeviceNotice {
   readonly id: number;
   readonly title: string;
@@ -11,7 +11,7 @@ export interface DeviceNotice {
 }
 
 /**
- * The device notification scheduler. Every call completes later; none rejects (Part 1.113 ignores the
+ * The device notification scheduler. Every call completes later; none rejects (the engine ignores the
  * scheduler's failures): a failure resolves as if done (`requestPermission` resolves false).
  * Scheduling an id that is already scheduled replaces it.
  */
@@ -41,7 +41,7 @@ export class NativeDeviceNotifications extends DeviceNotifications {
         notifications: notices.map(({ id, title, body, at }) => ({ id, title, body, schedule: { at } })),
       });
     } catch {
-      // Ignored (Part 1.113).
+      // The engine goes on without the notice.
     }
   }
 

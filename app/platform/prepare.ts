@@ -6,7 +6,7 @@ let preparing: Promise<void> | undefined;
 
 /**
  * Everything the platform layer needs before bootstrap: the settings mirror (`loadSettings`) and, on
- * Android, the font rule of Part 1.101. main.ts awaits it before `bootstrapModule`; it never rejects and
+ * Android, the font rule (text keeps its size whatever the system font scale). main.ts awaits it before `bootstrapModule`; it never rejects and
  * later calls return the same promise.
  */
 export function preparePlatform(): Promise<void> {

@@ -8,7 +8,7 @@ export type StoredValue =
   | { readonly kind: 'boolean'; readonly value: boolean };
 
 /**
- * The device's key-value settings (Part 1.106), read and written synchronously.
+ * The device's key-value settings, read and written synchronously.
  *
  * Texts, numbers and booleans are kept apart: a key holds exactly one kind, the one last written.
  * Each getter answers only for its own kind: `getNumber` of a key holding the text "1" (or the

@@ -1,6 +1,6 @@
 import type { ApiTable } from './api-method.ts';
 import { recordErrorMethods } from './record-error.ts';
-import { sessionMethods } from './session.ts';
+import { sessionMethods, stableColourMethods, transactionMethods } from './session.ts';
 
 // Every base of the API with its methods; add a module's table here when it brings new methods.
 export const API_BASES: Record<string, ApiTable> = {
@@ -8,12 +8,12 @@ export const API_BASES: Record<string, ApiTable> = {
   follow: {},
   flags: {},
   tracks: {},
-  transactions: {},
+  transactions: { ...transactionMethods },
   regions: {},
   horses: {},
   races: {},
   claiming: {},
-  owners: {},
+  owners: { ...stableColourMethods },
   pageInfo: {},
   recordError: recordErrorMethods,
   featuredNews: {},

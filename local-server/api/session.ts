@@ -46,7 +46,47 @@ export const sessionMethods: ApiTable = {
     verb: 'GET',
     handle: ({ stable }) => ({ status: 0, balance: stable.coinBalance }),
   },
+
+  getPurchasePrice: {
+    verb: 'GET',
+    handle: () => ({ status: 0, price: HORSE_PRICE }),
+  },
+
+  enableBreeding: {
+    verb: 'GET',
+    handle: ({ stable }) => {
+      if (stable.breedingEnabled === 1) return { status: -1, message: 'Your barn is already unlocked.' };
+      if (stable.coinBalance < BARN_PRICE) return { status: -1, message: 'You do not have enough coins.' };
+      stable.coinBalance -= BARN_PRICE;
+      stable.breedingEnabled = 1;
+      return { status: 0 };
+    },
+  },
 };
+
+/** Base transactions: the stable's coin movements, newest first. */
+export const transactionMethods: ApiTable = {
+  getTransactions: {
+    verb: 'GET',
+    handle: ({ stable }) => ({ status: 0, transactions: stable.transactions ?? [] }),
+  },
+};
+
+/** Base owners: the stable colours, asked after every login. */
+export const stableColourMethods: ApiTable = {
+  getOwnerStableColoursDetails: {
+    verb: 'POST',
+    handle: ({ body, state }) => {
+      const owner = state.world.stables.find((s) => s.id === Number(body['id']));
+      if (!owner) return { status: -1, message: 'No such stable.' };
+      const { colorTier: tier, primaryColour, secondaryColour } = owner;
+      return { status: 0, ownerColourDetails: { tier, primaryColour, secondaryColour } };
+    },
+  },
+};
+
+const HORSE_PRICE = 25_000;
+const BARN_PRICE = 10_000;
 
 /** The stable's members of a login or stable-creation reply. */
 function userFields(state: ServerState, stable: Stable): Reply {

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiRequest, Reply } from './api-request';
+import { Config } from './config';
+import { Driver, DriverChoice, DriverChoices, driverFromReply, mendDriverChoices, placeholderChoice } from './driver';
+
+/** A pro driver picked by the stable; nothing for an empty pick. */
+export type ProDriverPick = { id: number } | null | undefined;
+
+/** Drivers: entry choices, the stable's saved choices, the leaderboard, driver pages, pro drivers. */
+@Injectable()
+export class DriverService {
+  private readonly api = inject(ApiRequest);
+
+  /** The stable's saved choices; race entry proposes the first of each without a request. */
+  regionalDrivers: DriverChoice[] | undefined;
+  stakesDrivers: DriverChoice[] | undefined;
+
+  get regionDriverChoice(): DriverChoice {
+    return firstChoice(this.regionalDrivers);
+  }
+
+  get stakeDriverChoice(): DriverChoice {
+    return firstChoice(this.stakesDrivers);
+  }
+
+  /** `cdRace` is left out of the body when not given. */
+  getDrivers(region: string, cdRace?: boolean): Observable<Reply[]> {
+    const body = cdRace === undefined ? { region } : { region, cdRace };
+    return this.api.post(Config.apiUrl, 'getDrivers', 'read', body, (reply) => reply['drivers']);
+  }
+
+  /** Holds the mended lists and delivers them, the same list objects, so edits reach the held ones. */
+  getDriverChoices(): Observable<DriverChoices> {
+    return this.api.get(Config.apiUrl, 'getOwnerDriverChoices', 'read', (reply) => {
+      const drivers: unknown = reply['drivers'];
+      if (drivers === null || typeof drivers !== 'object') throw new TypeError('reply without drivers');
+      const choices = mendDriverChoices(drivers as Reply);
+      this.regionalDrivers = choices.regional;
+      this.stakesDrivers = choices.stakes;
+      return choices;
+    });
+  }
+
+  /** The lists are held at once, whatever the reply; the body carries only the ids. */
+  saveDriverChoices(regional: DriverChoice[], stakes: DriverChoice[]): Observable<Reply> {
+    this.regionalDrivers = regional;
+    this.stakesDrivers = stakes;
+    const body = { regional: regional.map((choice) => choice.id), stakes: stakes.map((choice) => choice.id) };
+    return this.api.post(Config.apiUrl, 'putOwnerDriverChoices', 'change', body, (reply) => reply);
+  }
+
+  getDriver(id: number): Observable<Driver> {
+    return this.api.post(Config.apiUrl, 'getDriverDetails', 'read', { id }, (reply) => {
+      const driver: unknown = reply['driver'];
+      if (driver === null || typeof driver !== 'object') throw new TypeError('reply without driver');
+      return driverFromReply(driver as Reply);
+    });
+  }
+
+  getTopDrivers(region: string): Observable<Reply[]> {
+    return this.api.post(Config.apiUrl, 'getTopDrivers', 'read', { region }, (reply) => reply['drivers']);
+  }
+
+  /** Players who drive in the pro series whose names match `name` ("" for all). */
+  getProDrivers(name: string): Observable<Reply[]> {
+    return this.api.post(Config.proSeriesApiUrl, 'getDrivers', 'read', { name }, (reply) => reply['users']);
+  }
+
+  getProDriverPreferences(): Observable<Reply> {
+    return this.api.post(Config.proSeriesApiUrl, 'getDriverPreferences', 'read', {}, (reply) => reply);
+  }
+
+  setProDriverPreferences(first: ProDriverPick, second: ProDriverPick, third: ProDriverPick): Observable<Reply> {
+    const body = { user_id_1: first?.id ?? null, user_id_2: second?.id ?? null, user_id_3: third?.id ?? null };
+    return this.api.post(Config.proSeriesApiUrl, 'setDriverPreferences', 'change', body, (reply) => reply);
+  }
+}
+
+/** A copy of the first held choice; the placeholder while nothing is held or the list is empty. */
+function firstChoice(held: DriverChoice[] | undefined): DriverChoice {
+  const first = held?.[0];
+  return first ? { name: first.name, id: first.id } : placeholderChoice();
+}

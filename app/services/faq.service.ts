@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiRequest } from './api-request';
+import { Config } from './config';
+import { listMember } from './reply-list';
+
+export interface Question {
+  id: number | string;
+  question: string;
+  answer: string;
+}
+
+/** The game's questions and answers. */
+@Injectable()
+export class FaqService {
+  private readonly api = inject(ApiRequest);
+
+  getFAQ(): Observable<Question[]> {
+    return this.api.get(Config.apiUrl, 'getFAQ', 'read', (reply) => listMember<Question>(reply, 'FAQ'));
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiRequest, Reply } from './api-request';
+import { Config } from './config';
+import { listMember } from './reply-list';
+import { Region } from './user';
+
+/** The racing regions and the move of the stable to another one. */
+@Injectable()
+export class RegionService {
+  private readonly api = inject(ApiRequest);
+
+  // Built once; every subscription still asks the server again.
+  private readonly regions = this.api.get(Config.regionsApiUrl, 'getRegions', 'read', (reply) =>
+    listMember<Region>(reply, 'regions'),
+  );
+
+  getRegions(): Observable<Region[]> {
+    return this.regions;
+  }
+
+  /** Moves the stable to the region of this name; callers read `status` and `message`. */
+  changeRegion(region: string): Observable<Reply> {
+    return this.api.post(Config.regionsApiUrl, 'changeRegion', 'change', { region }, (reply) => reply);
+  }
+}
