@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP keeps the game server's session cookie in the native cookie store.
     CapacitorHttp: { enabled: true },
+    // The native sign-in only hands the credential over; the web SDK signs in with it.
+    FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com', 'facebook.com'] },
   },
 };
 

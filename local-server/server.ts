@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ACCOUNTS_PATH, handleAccounts } from './accounts.ts';
 import type { ApiMethod, OpenContext, Reply } from './api/api-method.ts';
 import { findMethod } from './api/routes.ts';
 import { applyCors } from './cors.ts';
@@ -62,6 +63,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       applyCors(req, res, allowedOrigins);
       return sendJson(res, 404, { status: -404, message: 'unknown method' });
     }
+    if (path.startsWith(ACCOUNTS_PATH)) return handleAccounts(req, res, path.slice(ACCOUNTS_PATH.length), state.accounts, allowedOrigins);
     if (path.startsWith('/__test/') && options.test) return handleControl(req, res, path.slice('/__test/'.length));
     if (path === '/config.json') return sendJson(res, 200, runtimeConfig(req), { 'Cache-Control': 'no-store' });
     if (path.startsWith('/web/') && serveWebPage(path.slice('/web/'.length), res)) return;

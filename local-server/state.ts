@@ -1,3 +1,5 @@
+import { freshAccounts } from './accounts.ts';
+import type { AccountStore } from './accounts.ts';
 import type { Fault } from './faults.ts';
 import { createWorld } from './world.ts';
 import type { World } from './world.ts';
@@ -16,6 +18,8 @@ export interface ServerState {
   minVersion: string;
   /** Added to the machine's clock to give the server's clock. */
   clockOffsetMs: number;
+  /** The account stand-in: accounts, their sessions and "/users/<uid>" nodes. */
+  accounts: AccountStore;
 }
 
 export function freshState(): ServerState {
@@ -27,6 +31,7 @@ export function freshState(): ServerState {
     faults: new Map(),
     minVersion: '0.0.0',
     clockOffsetMs: 0,
+    accounts: freshAccounts(),
   };
 }
 
@@ -41,4 +46,5 @@ export function resetState(state: ServerState): void {
   state.recordedErrors = [];
   state.requestCounts = {};
   state.faults.clear();
+  state.accounts = freshAccounts();
 }

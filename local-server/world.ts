@@ -6,6 +6,15 @@
 //   token "test-token-2": stable 2 "Empty Barn", region "north", no horse yet (needs its first horse).
 // The other generated stables have tokens "stable-token-3", "stable-token-4", ...
 
+import { createWorldContent } from './world-content.ts';
+import type { WorldContent } from './world-content.ts';
+import { growPeople, newPeople } from './world-people.ts';
+import type { People } from './world-people.ts';
+import { growRacing, newRacing } from './world-racing.ts';
+import { growNews, newNewsDesk } from './world-news.ts';
+import type { NewsDesk } from './world-news.ts';
+import type { Racing } from './world-racing.ts';
+
 export const WORLD_SEED = 20260101;
 
 /** Server zone: fixed UTC-5, no daylight-saving time, to keep server times predictable. */
@@ -157,7 +166,7 @@ export interface Auction {
   listedDate: string;
 }
 
-export interface World {
+export interface World extends WorldContent {
   season: number;
   week: number;
   regions: Region[];
@@ -172,6 +181,9 @@ export interface World {
   nextIds: Record<IdKind, number>;
   /** Drives every random choice after generation too (names of new stables' tokens). */
   rngState: number;
+  people: People;
+  racing: Racing;
+  newsDesk: NewsDesk;
 }
 
 export type IdKind = 'stable' | 'horse' | 'driver' | 'track' | 'raceCard' | 'race' | 'entry' | 'auction' | 'news';
@@ -237,6 +249,10 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
     auctions: [],
     nextIds: { stable: 1, horse: 1001, driver: 501, track: 201, raceCard: 301, race: 3001, entry: 7001, auction: 9001, news: 1 },
     rngState: 0,
+    people: newPeople(),
+    racing: newRacing(),
+    newsDesk: newNewsDesk(),
+    ...createWorldContent(serverDateTime(new Date(now.getTime() - 3 * DAY_MS))),
   };
 
   addStable(world, { token: 'test-token-1', username: 'Test Stable', coinBalance: 250_000, breedingEnabled: 1, starts: 42 });
@@ -367,6 +383,9 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   lot.salePrice = 10_000_000;
   world.auctions.push({ id: newId(world, 'auction'), horseID: lot.id, sellerID: 3, startingBid: 5000, bid: 0, bidderID: null, listedDate: serverDateTime(new Date(now.getTime() - DAY_MS / 2)) });
 
+  growPeople(world, now, seed);
+  growRacing(world, now, seed);
+  growNews(world, now);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }

@@ -1,5 +1,7 @@
 import { EnvironmentProviders, ErrorHandler, Provider, Type, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Config } from '../services/config';
+import { AccountBackend } from './account-backend';
 import { AppEvents, NativeAppEvents, UncaughtErrorHandler, WebAppEvents } from './app-events';
 import { AppInfo, NativeAppInfo, WebAppInfo } from './app-info';
 import { Banners, DomBanners } from './banners';
@@ -7,6 +9,8 @@ import { Connectivity, NativeConnectivity, WebConnectivity } from './connectivit
 import { DeviceNotifications, NativeDeviceNotifications, WebDeviceNotifications } from './device-notifications';
 import { Dialogs, LazyIonicDialogs } from './dialogs';
 import { ExternalBrowser, NativeExternalBrowser, WebExternalBrowser } from './external-browser';
+import { FirebaseAccountBackend } from './firebase-account-backend';
+import { LocalAccountBackend, localAccountsBase } from './local-account-backend';
 import { preparePlatform } from './prepare';
 import { NativeSecureStore, SecureStore, WebSecureStore } from './secure-store';
 import { PreferencesSettingsStore, SettingsStore } from './settings-store';
@@ -29,6 +33,12 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: DeviceNotifications, useClass: pick(NativeDeviceNotifications, WebDeviceNotifications) },
     { provide: ExternalBrowser, useClass: pick(NativeExternalBrowser, WebExternalBrowser) },
     { provide: ShareSheet, useClass: pick(NativeShareSheet, WebShareSheet) },
+    // Config is read before bootstrap: no Firebase project means the local server's stand-in.
+    {
+      provide: AccountBackend,
+      useFactory: () =>
+        Config.firebase ? new FirebaseAccountBackend(Config.firebase, native) : new LocalAccountBackend(localAccountsBase(Config.apiUrl)),
+    },
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
   ];
   // main.ts awaits preparePlatform() before bootstrap; this only covers a start that did not.

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
+import { listMember, requiredMember } from './reply-members';
 import { Driver, DriverChoice, DriverChoices, driverFromReply, mendDriverChoices, placeholderChoice } from './driver';
 
 /** A pro driver picked by the stable; nothing for an empty pick. */
@@ -27,15 +28,13 @@ export class DriverService {
   /** `cdRace` is left out of the body when not given. */
   getDrivers(region: string, cdRace?: boolean): Observable<Reply[]> {
     const body = cdRace === undefined ? { region } : { region, cdRace };
-    return this.api.post(Config.apiUrl, 'getDrivers', 'read', body, (reply) => reply['drivers']);
+    return this.api.post(Config.apiUrl, 'getDrivers', 'read', body, (reply) => listMember(reply, 'drivers'));
   }
 
   /** Holds the mended lists and delivers them, the same list objects, so edits reach the held ones. */
   getDriverChoices(): Observable<DriverChoices> {
     return this.api.get(Config.apiUrl, 'getOwnerDriverChoices', 'read', (reply) => {
-      const drivers: unknown = reply['drivers'];
-      if (drivers === null || typeof drivers !== 'object') throw new TypeError('reply without drivers');
-      const choices = mendDriverChoices(drivers as Reply);
+      const choices = mendDriverChoices(requiredMember(reply, 'drivers'));
       this.regionalDrivers = choices.regional;
       this.stakesDrivers = choices.stakes;
       return choices;
@@ -52,19 +51,17 @@ export class DriverService {
 
   getDriver(id: number): Observable<Driver> {
     return this.api.post(Config.apiUrl, 'getDriverDetails', 'read', { id }, (reply) => {
-      const driver: unknown = reply['driver'];
-      if (driver === null || typeof driver !== 'object') throw new TypeError('reply without driver');
-      return driverFromReply(driver as Reply);
+      return driverFromReply(requiredMember(reply, 'driver'));
     });
   }
 
   getTopDrivers(region: string): Observable<Reply[]> {
-    return this.api.post(Config.apiUrl, 'getTopDrivers', 'read', { region }, (reply) => reply['drivers']);
+    return this.api.post(Config.apiUrl, 'getTopDrivers', 'read', { region }, (reply) => listMember(reply, 'drivers'));
   }
 
   /** Players who drive in the pro series whose names match `name` ("" for all). */
   getProDrivers(name: string): Observable<Reply[]> {
-    return this.api.post(Config.proSeriesApiUrl, 'getDrivers', 'read', { name }, (reply) => reply['users']);
+    return this.api.post(Config.proSeriesApiUrl, 'getDrivers', 'read', { name }, (reply) => listMember(reply, 'users'));
   }
 
   getProDriverPreferences(): Observable<Reply> {

@@ -1,55 +1,55 @@
 import { Reply } from './api-request';
 
 /** One of the game's drivers, as the driver page shows it. */
-export class Driver {
-  constructor(
-    public id: number,
-    public name: string,
-    public age: number,
-    public bio: string,
-    /** As the server writes it. */
-    public average: number | string,
-    public wins: number,
-    public places: number,
-    public shows: number,
-    public starts: number,
-    public purses: number,
-    public upcomingRaces: Reply[],
-    public pastRaces: Reply[],
-    public featured: number,
-    public aspiring: number,
-    public region = '',
-    public imageLocation = '',
-    public imageName = '',
-    public imageType = '',
-    /** 1: the picture ships with the app; else it is fetched from `imageLocation`. */
-    public imageLocalAsset = 0,
-  ) {}
+export interface Driver {
+  id: number;
+  name: string;
+  age: number;
+  bio: string;
+  /** As the server writes it. */
+  average: number | string;
+  wins: number;
+  places: number;
+  shows: number;
+  starts: number;
+  purses: number;
+  upcomingRaces: Reply[];
+  pastRaces: Reply[];
+  /** 1 for a featured driver. */
+  featured: number;
+  /** 1 for an aspiring driver. */
+  aspiring: number;
+  region: string;
+  imageLocation: string;
+  imageName: string;
+  imageType: string;
+  /** 1: the picture ships with the app; else it is fetched from `imageLocation`. */
+  imageLocalAsset: number;
 }
 
-/** Builds a `Driver` from the `driver` record of "getDriverDetails". */
+/** Builds a `Driver` from the `driver` record of "getDriverDetails"; the region and picture default to empty. */
 export function driverFromReply(driver: Reply): Driver {
-  return new Driver(
-    driver['id'],
-    driver['name'],
-    driver['age'],
-    driver['bio'],
-    driver['average'],
-    driver['wins'],
-    driver['places'],
-    driver['shows'],
-    driver['starts'],
-    driver['purses'],
-    driver['upcomingRaces'],
-    driver['pastRaces'],
-    driver['featuredDriver'],
-    driver['aspiringDriver'],
-    driver['region'] ?? undefined,
-    driver['imageLocation'] ?? undefined,
-    driver['imageName'] ?? undefined,
-    driver['imageType'] ?? undefined,
-    driver['imageLocalAsset'] ?? undefined,
-  );
+  return {
+    id: driver['id'],
+    name: driver['name'],
+    age: driver['age'],
+    bio: driver['bio'],
+    average: driver['average'],
+    wins: driver['wins'],
+    places: driver['places'],
+    shows: driver['shows'],
+    starts: driver['starts'],
+    purses: driver['purses'],
+    upcomingRaces: driver['upcomingRaces'],
+    pastRaces: driver['pastRaces'],
+    featured: driver['featuredDriver'],
+    aspiring: driver['aspiringDriver'],
+    region: driver['region'] ?? '',
+    imageLocation: driver['imageLocation'] ?? '',
+    imageName: driver['imageName'] ?? '',
+    imageType: driver['imageType'] ?? '',
+    imageLocalAsset: driver['imageLocalAsset'] ?? 0,
+  };
 }
 
 /** A saved driver slot: the driver's name and id, or the placeholder with id false. */

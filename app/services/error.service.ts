@@ -16,6 +16,11 @@ export class ErrorService {
   /** A return home or its alert is under way: further failures reach only their callers. */
   private returning = false;
 
+  /** True from a failure that returns home until its alert is closed. */
+  get returningHome(): boolean {
+    return this.returning;
+  }
+
   markSignedIn(signedIn: boolean): void {
     this.stableSignedIn = signedIn;
   }

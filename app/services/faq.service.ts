@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from './api-request';
 import { Config } from './config';
-import { listMember } from './reply-list';
+import { listMember } from './reply-members';
 
 export interface Question {
   id: number | string;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { listMember } from './reply-list';
+import { listMember } from './reply-members';
 import { Region } from './user';
 
 /** The racing regions and the move of the stable to another one. */

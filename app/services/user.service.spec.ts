@@ -44,6 +44,9 @@ describe('UserService', () => {
         provideHttpClientTesting(),
         providePlatformTesting(),
         importProvidersFrom(ServicesModule),
+        // The engine has its own tests; here only the calls into it matter.
+        { provide: NewsService, useValue: { startPollingInterval: vi.fn() } },
+        { provide: ActivityService, useValue: { setApplicationEvents: vi.fn() } },
         { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
       ],
     });

@@ -1,24 +1,35 @@
+import { achievementMethods } from './achievements.ts';
 import type { ApiTable } from './api-method.ts';
+import { badgeCountMethods } from './badge-count.ts';
+import { driverMethods, proDriverMethods } from './drivers.ts';
+import { faqMethods } from './faq.ts';
+import { claimingMethods, flagHorseMethods, followHorseMethods, horseListMethods, horseMethods } from './horses.ts';
+import { featuredNewsMethods, newsMethods, ownerRaceMethods } from './news.ts';
+import { flagOwnerMethods, followStableMethods, ownerMethods, ownerStatsMethods } from './owners.ts';
+import { pageInfoMethods } from './page-info.ts';
+import { programMethods, raceMethods } from './races.ts';
 import { recordErrorMethods } from './record-error.ts';
+import { regionMethods } from './regions.ts';
 import { sessionMethods, stableColourMethods, transactionMethods } from './session.ts';
+import { trackManagementMethods, trackMethods } from './tracks.ts';
 
 // Every base of the API with its methods; add a module's table here when it brings new methods.
 export const API_BASES: Record<string, ApiTable> = {
-  index: { ...sessionMethods },
-  follow: {},
-  flags: {},
-  tracks: {},
+  index: { ...sessionMethods, ...faqMethods, ...driverMethods, ...ownerMethods, ...horseMethods, ...raceMethods, ...newsMethods },
+  follow: { ...followStableMethods, ...followHorseMethods },
+  flags: { ...flagOwnerMethods, ...flagHorseMethods },
+  tracks: { ...trackMethods },
   transactions: { ...transactionMethods },
-  regions: {},
-  horses: {},
-  races: {},
-  claiming: {},
-  owners: { ...stableColourMethods },
-  pageInfo: {},
+  regions: { ...regionMethods },
+  horses: { ...badgeCountMethods, ...horseListMethods, ...ownerRaceMethods },
+  races: { ...programMethods },
+  claiming: { ...claimingMethods },
+  owners: { ...stableColourMethods, ...achievementMethods, ...ownerStatsMethods },
+  pageInfo: { ...pageInfoMethods },
   recordError: recordErrorMethods,
-  featuredNews: {},
-  trackManagement: {},
-  proSeries: {},
+  featuredNews: { ...featuredNewsMethods },
+  trackManagement: { ...trackManagementMethods },
+  proSeries: { ...proDriverMethods },
 };
 
 export function findMethod(base: string, method: string) {

@@ -85,7 +85,8 @@ export const stableColourMethods: ApiTable = {
   },
 };
 
-const HORSE_PRICE = 25_000;
+/** What the guide asks for a ready-to-race horse. */
+export const HORSE_PRICE = 25_000;
 const BARN_PRICE = 10_000;
 
 /** The stable's members of a login or stable-creation reply. */

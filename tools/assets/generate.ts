@@ -4,6 +4,8 @@
 // A source may pull in another one with an XML comment `<!-- @include name.svg -->`;
 // the comment is replaced by the inner content of that file, so shared drawings
 // (the horse-and-sulky mark, the wordmark) live in one place.
+// `<!-- @glyph f002 -->` is replaced by that Font Awesome 4.7 glyph, centred in a 1792-unit square
+// (wrap it in `<svg viewBox="0 0 1792 1792" ...>` to place it); `{{ink}}` by the output's ink colour.
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +23,10 @@ interface Output {
   colors?: number;
   /** Round the corners, leaving them transparent, with this radius in output pixels. */
   cornerRadius?: number;
+  /** Keep the background transparent (small pictures drawn over other colours). */
+  transparent?: boolean;
+  /** Replaces `{{ink}}` in the source, so one drawing gives its white and grey versions. */
+  ink?: string;
 }
 
 const outputs: Output[] = [
@@ -29,7 +35,57 @@ const outputs: Output[] = [
   { source: 'icon.svg', file: 'app/assets/icon.png', width: 192, height: 192, cornerRadius: 42 },
   { source: 'icon.svg', file: 'app/App_Resources/icon.png', width: 1024, height: 1024 },
   { source: 'splash.svg', file: 'app/App_Resources/splash.png', width: 2732, height: 2732, colors: 64 },
+  // Tab bar of the home: each picture white for the active tab, grey otherwise.
+  { source: 'tab-horse.svg', file: 'app/assets/horseWhite.png', width: 105, height: 105, transparent: true, ink: '#ffffff' },
+  { source: 'tab-horse.svg', file: 'app/assets/horseGrey.png', width: 105, height: 105, transparent: true, ink: '#7c7c7c' },
+  { source: 'tab-barn.svg', file: 'app/assets/barnWhite.png', width: 105, height: 105, transparent: true, ink: '#ffffff' },
+  { source: 'tab-barn.svg', file: 'app/assets/barnGrey.png', width: 105, height: 105, transparent: true, ink: '#7c7c7c' },
+  { source: 'glyph-gavel.svg', file: 'app/assets/auctionWhite.png', width: 105, height: 105, transparent: true, ink: '#ffffff' },
+  { source: 'glyph-gavel.svg', file: 'app/assets/auctionGrey.png', width: 105, height: 105, transparent: true, ink: '#7c7c7c' },
+  { source: 'tab-more.svg', file: 'app/assets/moreBtnsWhite.png', width: 135, height: 45, transparent: true, ink: '#ffffff' },
+  { source: 'tab-more.svg', file: 'app/assets/moreBtnsGrey.png', width: 135, height: 45, transparent: true, ink: '#7c7c7c' },
+  // Header strip.
+  { source: 'dashcover.svg', file: 'app/assets/dashcover.png', width: 1200, height: 270, transparent: true, colors: 64 },
+  { source: 'glyph-chevron-down.svg', file: 'app/assets/arrowDown.png', width: 120, height: 120, transparent: true, ink: '#ffffff' },
+  { source: 'glyph-newspaper.svg', file: 'app/assets/news/news-icon-white.png', width: 90, height: 90, transparent: true, ink: '#ffffff' },
+  { source: 'glyph-eye-slash.svg', file: 'app/assets/hideCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
+  { source: 'glyph-eye.svg', file: 'app/assets/showCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
+  { source: 'coins.svg', file: 'app/assets/coins.png', width: 60, height: 50, transparent: true },
+  // Tiles of the More tab.
+  { source: 'track.svg', file: 'app/assets/trackGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'horse-head.svg', file: 'app/assets/grey-head.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'horse-ranking.svg', file: 'app/assets/horseRankingIconGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'driver-standings.svg', file: 'app/assets/driver-standingsGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'glyph-search.svg', file: 'app/assets/searchGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'glyph-paint-brush.svg', file: 'app/assets/paintGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'track-auction.svg', file: 'app/assets/trackAuction.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'my-tracks.svg', file: 'app/assets/myTracksIcon.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'stake-schedule.svg', file: 'app/assets/stakeScheduleIcon.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'glyph-newspaper.svg', file: 'app/assets/newsGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'glyph-life-ring.svg', file: 'app/assets/supportGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'glyph-comments.svg', file: 'app/assets/discordGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  { source: 'glyph-twitter.svg', file: 'app/assets/twitterGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
 ];
+
+const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
+let glyphs: Map<string, { advance: number; d: string }> | undefined;
+
+function glyph(code: string): string {
+  if (!glyphs) {
+    glyphs = new Map();
+    const font = readFileSync(FONT_AWESOME, 'utf8');
+    for (const tag of font.match(/<glyph\b[^>]*>/g) ?? []) {
+      const unicode = /unicode="&#x([0-9a-f]+);"/.exec(tag)?.[1];
+      const d = /\sd="([^"]+)"/.exec(tag)?.[1];
+      const advance = Number(/horiz-adv-x="(\d+)"/.exec(tag)?.[1] ?? 1536);
+      if (unicode && d) glyphs.set(unicode, { advance, d });
+    }
+  }
+  const found = glyphs.get(code.toLowerCase());
+  if (!found) throw new Error(`no Font Awesome glyph ${code}`);
+  // Font units point up, with the baseline 1536 below the top.
+  return `<g transform="translate(${(1792 - found.advance) / 2},1536) scale(1,-1)"><path d="${found.d}"/></g>`;
+}
 
 function svgBody(text: string): string {
   const open = text.indexOf('>', text.indexOf('<svg')) + 1;
@@ -39,9 +95,9 @@ function svgBody(text: string): string {
 function loadSvg(name: string, depth = 0): string {
   if (depth > 4) throw new Error(`include nesting too deep at ${name}`);
   const text = readFileSync(join(here, name), 'utf8');
-  return text.replace(/<!--\s*@include\s+([\w.-]+\.svg)\s*-->/g, (_m, inc: string) =>
-    svgBody(loadSvg(inc, depth + 1)),
-  );
+  return text
+    .replace(/<!--\s*@include\s+([\w.-]+\.svg)\s*-->/g, (_m, inc: string) => svgBody(loadSvg(inc, depth + 1)))
+    .replace(/<!--\s*@glyph\s+([0-9a-fA-F]{4})\s*-->/g, (_m, code: string) => glyph(code));
 }
 
 /** Width in user units of the root viewBox, to pick a density that renders at the target size. */
@@ -52,7 +108,7 @@ function viewBoxWidth(svg: string): number {
 }
 
 async function render(out: Output): Promise<void> {
-  const svg = loadSvg(out.source);
+  const svg = loadSvg(out.source).replaceAll('{{ink}}', out.ink ?? '#7c7c7c');
   const density = (72 * out.width) / viewBoxWidth(svg);
   let image = sharp(Buffer.from(svg), { density }).resize(out.width, out.height, { fit: 'cover' });
   if (out.cornerRadius !== undefined) {
@@ -60,7 +116,7 @@ async function render(out: Output): Promise<void> {
       `<svg xmlns="http://www.w3.org/2000/svg" width="${out.width}" height="${out.height}">` +
       `<rect width="${out.width}" height="${out.height}" rx="${out.cornerRadius}" fill="#fff"/></svg>`;
     image = sharp(await image.png().toBuffer()).composite([{ input: Buffer.from(mask), blend: 'dest-in' }]);
-  } else {
+  } else if (!out.transparent) {
     // App store icons and splash sources must be opaque.
     image = image.flatten({ background: '#303F9F' });
   }

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { AccountBackend } from '../account-backend';
 import { AppEvents } from '../app-events';
 import { AppInfo } from '../app-info';
 import { Banners } from '../banners';
@@ -21,8 +22,10 @@ import {
   FakeSettingsStore,
   FakeShareSheet,
 } from './fakes';
+import { FakeAccountBackend } from './fake-account-backend';
 
 export * from './fakes';
+export * from './fake-account-backend';
 
 /**
  * Every platform service as its double. Each double is provided under its own class too, so a test
@@ -30,6 +33,7 @@ export * from './fakes';
  */
 export function providePlatformTesting(): EnvironmentProviders {
   const pairs = [
+    [AccountBackend, FakeAccountBackend],
     [AppEvents, FakeAppEvents],
     [AppInfo, FakeAppInfo],
     [Banners, FakeBanners],

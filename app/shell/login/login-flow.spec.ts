@@ -4,6 +4,8 @@ import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { FakeAppEvents, FakeDialogs, FakeSecureStore, FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
+import { ActivityService } from '../../services/activity.service';
+import { NewsService } from '../../services/news.service';
 import { Config } from '../../services/config';
 import { ServicesModule } from '../../services/services.module';
 import { UserService } from '../../services/user.service';
@@ -27,6 +29,9 @@ describe('LoginFlow', () => {
         provideHttpClientTesting(),
         providePlatformTesting(),
         importProvidersFrom(ServicesModule),
+        // The engine has its own tests; here only the calls into it matter.
+        { provide: NewsService, useValue: { startPollingInterval: vi.fn() } },
+        { provide: ActivityService, useValue: { setApplicationEvents: vi.fn() } },
         { provide: NavController, useValue: { navigateRoot } },
       ],
     });

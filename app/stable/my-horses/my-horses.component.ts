@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PlaceholderPageComponent } from '../../shell/placeholder-page/placeholder-page.component';
 
 @Component({
@@ -7,4 +7,9 @@ import { PlaceholderPageComponent } from '../../shell/placeholder-page/placehold
   imports: [PlaceholderPageComponent],
   template: `<placeholder-page />`,
 })
-export class MyHorsesComponent {}
+export class MyHorsesComponent {
+  /** Handed by the tabbed home; absent when the screen is opened by its route. */
+  readonly updateDash = input<() => void>();
+  /** Handed by the tabbed home; absent when the screen is opened by its route. */
+  readonly updateBadge = input<() => void>();
+}

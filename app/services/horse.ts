@@ -1,0 +1,175 @@
+import { Reply } from './api-request';
+import { listMember } from './reply-members';
+import { RaceEntry, ServerValue, raceEntryFromReply } from './race-entry';
+import { RaceResult, raceResultFromReply } from './race-result';
+import { isServerNumber, serverNumber } from './server-values';
+
+/** The eight switches of a horse's race filter, kept as JSON under "filter<id>". */
+export interface RaceFilter {
+  showReg: boolean;
+  showStakes: boolean;
+  showClaiming: boolean;
+  showHalf: boolean;
+  showFiveEights: boolean;
+  showSevenEights: boolean;
+  showOneMile: boolean;
+  showAge: boolean;
+}
+
+/**
+ * A horse as the stable list and a stable's page show it. Number fields may hold the server's
+ * decimal text; compare them through `isServerNumber`.
+ */
+export interface Horse {
+  id: number;
+  /** Empty for a horse not yet named. */
+  name: string;
+  dateBorn: string;
+  age: number;
+  seasonBorn: number;
+  /** 0 male, 1 female. */
+  sex: number;
+  ownerID: number;
+  ownerName: string;
+  color: string;
+  /** 0 while racing. */
+  retired: number;
+  gate: ServerValue;
+  pastRaces: RaceResult[] | undefined;
+  /** "(starts-wins-places-shows average)". */
+  stats: string;
+  upcomingRaces: RaceEntry[] | undefined;
+  /** Non-zero while posted for sale. */
+  salePrice: number;
+  categoryName: string;
+  categoryID?: number;
+  /** "T" marks a turned-out horse. */
+  categoryNameUCFirst: string;
+  filter: Partial<RaceFilter>;
+  timeLeft?: ServerValue;
+  bidder?: ServerValue;
+  purses: number;
+  last5: number;
+  /** -1 while not standing at stud. */
+  studFee?: number;
+  stakes?: number;
+  topSpeed?: number;
+  gateSpeed?: number;
+  stamina?: number;
+  heart?: number;
+  registered?: number;
+  breedAvailable?: number;
+  history: unknown[];
+  firstGen: Record<string, unknown>;
+  secondGen: unknown[];
+  thirdGen: unknown[];
+  /** "Colt"/"Filly" below age 4, "Horse"/"Mare" from 4. */
+  readonly genderString: string;
+}
+
+type Defaulted =
+  | 'categoryName' | 'categoryID' | 'categoryNameUCFirst' | 'filter' | 'timeLeft' | 'bidder' | 'purses' | 'last5'
+  | 'studFee' | 'stakes' | 'topSpeed' | 'gateSpeed' | 'stamina' | 'heart' | 'registered' | 'breedAvailable'
+  | 'history' | 'firstGen' | 'secondGen' | 'thirdGen';
+
+export type HorseFields = Omit<Horse, Defaulted | 'genderString'> & Partial<Pick<Horse, Defaulted>>;
+
+export function genderString(age: unknown, sex: unknown): string {
+  const male = isServerNumber(sex, 0);
+  if (serverNumber(age) < 4) return male ? 'Colt' : 'Filly';
+  return male ? 'Horse' : 'Mare';
+}
+
+/** A horse from the given fields; a field not given, or given as undefined, takes its default. */
+export function buildHorse(fields: HorseFields): Horse {
+  return {
+    ...fields,
+    categoryName: fields.categoryName ?? 'Active',
+    categoryNameUCFirst: fields.categoryNameUCFirst ?? 'A',
+    filter: fields.filter ?? {},
+    purses: fields.purses ?? 0,
+    last5: fields.last5 ?? 0,
+    history: fields.history ?? [],
+    firstGen: fields.firstGen ?? {},
+    secondGen: fields.secondGen ?? [],
+    thirdGen: fields.thirdGen ?? [],
+    genderString: genderString(fields.age, fields.sex),
+  };
+}
+
+export function defaultRaceFilter(stakes: unknown): RaceFilter {
+  return {
+    showReg: true,
+    showStakes: isServerNumber(stakes, 1),
+    showClaiming: true,
+    showHalf: true,
+    showFiveEights: true,
+    showSevenEights: true,
+    showOneMile: true,
+    showAge: false,
+  };
+}
+
+/**
+ * The stored filter when it holds a JSON object, used as stored; anything else (absent, empty,
+ * broken, not an object) gives the default, which is not stored.
+ */
+export function raceFilter(stored: string | undefined, stakes: unknown): Partial<RaceFilter> {
+  if (stored) {
+    try {
+      const parsed: unknown = JSON.parse(stored);
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Partial<RaceFilter>;
+    } catch {
+      // A damaged setting must not cost the player the list.
+    }
+  }
+  return defaultRaceFilter(stakes);
+}
+
+/** One page of the stable list. */
+export interface HorsePage {
+  /** As the reply gives it; callers read its `horseCount`. */
+  numHorses: Reply;
+  horseList: Horse[];
+}
+
+/** Builds a page reply of "getMyHorsesByPage"; `storedFilter` gives a horse's stored filter text. */
+export function createHorseList(reply: Reply, storedFilter: (horseId: number) => string | undefined): HorsePage {
+  const horseList = listMember(reply, 'horses').map((item) => {
+    const upcomingRaces = listMember(item, 'upcomingRaces').map(
+      (race): RaceEntry => ({ ...raceEntryFromReply(race), horseName: undefined, timeLeft: undefined }),
+    );
+    const pastRaces = listMember(item, 'pastRaces').map(raceResultFromReply);
+    const category = item['categoryName'];
+    return buildHorse({
+      id: item['id'],
+      name: item['name'],
+      dateBorn: item['dateBorn'],
+      age: item['age'],
+      seasonBorn: item['seasonBorn'],
+      sex: item['sex'],
+      ownerID: item['ownerID'],
+      ownerName: item['ownerName'],
+      color: item['color'],
+      retired: item['retired'],
+      gate: item['gate'],
+      pastRaces,
+      stats: `(${item['starts']}-${item['wins']}-${item['places']}-${item['shows']} ${item['average']})`,
+      upcomingRaces,
+      salePrice: item['salePrice'],
+      categoryName: category === '/' ? 'Active' : category,
+      categoryID: item['categoryID'],
+      categoryNameUCFirst: item['categoryNameUCFirst'],
+      filter: raceFilter(storedFilter(item['id']), item['stakes']),
+      purses: item['purses'],
+      last5: item['l5'],
+      studFee: item['studFee'],
+      stakes: item['stakes'],
+      topSpeed: item['topSpeed'],
+      gateSpeed: item['gateSpeed'],
+      stamina: item['stamina'],
+      heart: item['heart'],
+    });
+  });
+  return { numHorses: reply['horsesCount'], horseList };
+}

@@ -1,0 +1,82 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { providePlatformTesting } from '../platform/testing';
+import { ApiRequest, Reply } from './api-request';
+import { Config } from './config';
+import { ErrorService } from './error.service';
+import { RaceService } from './race.service';
+
+const API = 'https://api.example.test/';
+const index = `${API}api/index.php/`;
+const races = `${API}api/races.php/`;
+
+describe('RaceService', () => {
+  let service: RaceService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    Config.load({ apiHost: API });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformTesting(),
+        ApiRequest,
+        ErrorService,
+        RaceService,
+        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
+      ],
+    });
+    service = TestBed.inject(RaceService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    Config.load({});
+  });
+
+  function deliver<T>(request: Observable<T>) {
+    const seen = { values: [] as T[], errors: [] as unknown[] };
+    request.subscribe({ next: (value) => seen.values.push(value), error: (error) => seen.errors.push(error) });
+    return seen;
+  }
+
+  const cards = [{ id: 301 }, { id: 302 }];
+  const program = { status: 0, race: { num: 0 }, raceIDs: [{ id: 3001 }] };
+
+  type Row = [string, (s: RaceService) => Observable<unknown>, string, string, Reply, unknown];
+  const rows: Row[] = [
+    ['getUpcomingWithRegion', (s) => s.getUpcomingWithRegion('%'), `${index}getUpcomingRaceCards`, '{"region":"%"}', { raceCards: cards }, cards],
+    ['getResultsWithRegion', (s) => s.getResultsWithRegion('north'), `${index}getPastRaceCards`, '{"region":"north"}', { raceCards: cards }, cards],
+    ['getRaceCard', (s) => s.getRaceCard(301), `${index}getRaceCardDetails`, '{"raceCardID":301}', { races: cards }, cards],
+    ['getProgram of a race', (s) => s.getProgram(301, 3002), `${races}getProgram`, '{"raceCardID":301,"raceID":3002}', program, program],
+    ['getProgram without a race', (s) => s.getProgram(301, null), `${races}getProgram`, '{"raceCardID":301,"raceID":null}', program, program],
+    ['getProgram refused', (s) => s.getProgram(null, 3002), `${races}getProgram`, '{"raceCardID":null,"raceID":3002}', { status: 1 }, false],
+    ['claimHorse', (s) => s.claimHorse(3003, 1010), `${index}claimHorse`, '{"raceID":3003,"horseID":1010}', { status: 0 }, { status: 0 }],
+    ['claimHorse refused', (s) => s.claimHorse(3003, 1010), `${index}claimHorse`, '{"raceID":3003,"horseID":1010}',
+      { status: -1, message: 'Not enough coins' }, { status: -1, message: 'Not enough coins' }],
+  ];
+
+  it.each(rows)('%s: POST %s with its body, delivering what it maps', (_name, call, url, body, reply, expected) => {
+    const seen = deliver(call(service));
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe(body);
+    request.flush(reply);
+    expect(seen).toEqual({ values: [expected], errors: [] });
+  });
+
+  it.each([
+    ['a card list read without its list is sent 4 times', (s: RaceService) => s.getUpcomingWithRegion('%'), `${index}getUpcomingRaceCards`, 4],
+    ['a claim is sent once', (s: RaceService) => s.claimHorse(1, 2), `${index}claimHorse`, 1],
+  ])('%s before it fails', (_case, call, url, sends) => {
+    const seen = deliver(call(service));
+    for (let i = 0; i < sends; i++) http.expectOne(url).flush('not json');
+    expect(seen.values).toEqual([]);
+    expect(seen.errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,18 @@
+import { Reply } from './api-request';
+
+// A mapping that throws makes its request count as failed (retried, then handled centrally), instead
+// of handing its caller something it cannot walk.
+
+/** A reply member that must be a list. */
+export function listMember<T = Reply>(reply: Reply, member: string): T[] {
+  const value: unknown = reply[member];
+  if (!Array.isArray(value)) throw new TypeError(`reply member ${member} is not a list`);
+  return value as T[];
+}
+
+/** A reply member that must be present. */
+export function requiredMember(reply: Reply, member: string): Reply {
+  const value: unknown = reply[member];
+  if (value === undefined || value === null) throw new TypeError(`reply lacks ${member}`);
+  return value as Reply;
+}

@@ -1,0 +1,161 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+import { providePlatformTesting } from '../platform/testing';
+import { ApiRequest, RequestKind } from './api-request';
+import { Config } from './config';
+import { ErrorService } from './error.service';
+import { TrackService } from './track.service';
+
+const API = 'https://api.example.test/';
+const TRACKS = `${API}api/tracks.php/`;
+const TM = `${API}api/trackManagement.php/`;
+const down = { status: 503, statusText: 'Down' };
+
+describe('TrackService', () => {
+  let http: HttpTestingController;
+  let tracks: TrackService;
+
+  beforeEach(() => {
+    Config.load({ apiHost: API });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformTesting(),
+        ApiRequest,
+        ErrorService,
+        TrackService,
+        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    tracks = TestBed.inject(TrackService);
+  });
+
+  afterEach(() => {
+    http.verify();
+    Config.load({});
+  });
+
+  const whole = { status: 0, x: 1 };
+  const legs = [{ advance: 8, purse: 10000 }, { advance: 0, purse: 30000 }];
+
+  describe.each<[string, (s: TrackService) => Observable<unknown>, 'GET' | 'POST', string, string | null, RequestKind, object, unknown]>([
+    ['getTracks', (s) => s.getTracks('north'), 'POST', `${TRACKS}getTracks`, '{"region":"north"}', 'read', { tracks: [{ id: 1 }] }, [{ id: 1 }]],
+    ['getRecords', (s) => s.getRecords(4), 'POST', `${TRACKS}getTrackRecords`, '{"id":4}', 'read', whole, whole],
+    ['getStakes', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { stakes: [{ id: 8 }] }, [{ id: 8 }]],
+    ['getStakeRace', (s) => s.getStakeRace(8), 'POST', `${TRACKS}getStakeDetails`, '{"id":8}', 'read', whole, whole],
+    ['getStakeRaceCards', (s) => s.getStakeRaceCards(8), 'POST', `${TRACKS}getStakeRaceCards`, '{"stakeID":8}', 'read', { raceCards: [{ id: 3 }] }, [{ id: 3 }]],
+    ['getStakeWinners', (s) => s.getStakeWinners(8, 11), 'POST', `${TRACKS}getStakeWinners`, '{"stakeID":8,"season":11}', 'read', { winners: [] }, []],
+    ['getTrackAuctions', (s) => s.getTrackAuctions(), 'POST', `${TRACKS}getTrackLeasesForAuction`, '{}', 'read', { trackAuctions: [{ bid: 5 }] }, [{ bid: 5 }]],
+    [
+      'placeBidOnTrackLease, texts of digits sent as numbers',
+      (s) => s.placeBidOnTrackLease('12', '1050'),
+      'POST',
+      `${TRACKS}placeBidOnTrackLease`,
+      '{"trackLeaseForSaleID":12,"bid":1050}',
+      'change',
+      whole,
+      whole,
+    ],
+    ['getMyTracks', (s) => s.getMyTracks(), 'GET', `${TM}getMyTracks`, null, 'read', whole, whole],
+    ['getMyLeases', (s) => s.getMyLeases(), 'GET', `${TM}getMyLeases`, null, 'read', whole, whole],
+    ['getAvailableRegionsForLease', (s) => s.getAvailableRegionsForLease(7), 'POST', `${TM}getAvailableRegionsForLease`, '{"trackLeaseID":7}', 'read', whole, whole],
+    [
+      'createTrack',
+      (s) => s.createTrack('New Oval', 'oval', 8, 10, 0.625, 'Fast', 'north', 7),
+      'POST',
+      `${TM}createTrack`,
+      '{"name":"New Oval","type":"oval","horsesOnGate":8,"maxEntries":10,"size":0.625,"trackSpeed":"Fast","region":"north","trackLeaseID":7}',
+      'change',
+      { status: 0, newTrackID: 9 },
+      { status: 0, newTrackID: 9 },
+    ],
+    ['getPurseAccountBalance', (s) => s.getPurseAccountBalance(9), 'POST', `${TM}getPurseAccountBalance`, '{"trackID":9}', 'read', whole, whole],
+    [
+      'addToPurseAccount',
+      (s) => s.addToPurseAccount(9, 500, 'Transfer To Purse Account'),
+      'POST',
+      `${TM}addToPurseAccount`,
+      '{"trackID":9,"amount":500,"description":"Transfer To Purse Account"}',
+      'change',
+      whole,
+      whole,
+    ],
+    ['applyTrackLease', (s) => s.applyTrackLease(9, 7), 'POST', `${TM}applyTrackLease`, '{"trackID":9,"trackLeaseID":7}', 'change', whole, whole],
+    ['setRaceTypeActive', (s) => s.setRaceTypeActive(21, 0), 'POST', `${TM}setRaceTypeActive`, '{"raceTypeID":21,"frequency":0}', 'change', whole, whole],
+    ['getRaceTypes', (s) => s.getRaceTypes(9), 'POST', `${TM}getRaceTypes`, '{"trackID":9}', 'read', whole, whole],
+    [
+      'addRaceType, conditions nested',
+      (s) => s.addRaceType(9, 'Open Pace', { age: 3, nwr: 2 }, 6000, 'Open', 100),
+      'POST',
+      `${TM}addRaceType`,
+      '{"trackID":9,"description":"Open Pace","restrictions":{"age":3,"nwr":2},"purse":6000,"shortDescription":"Open","entryFee":100}',
+      'change',
+      whole,
+      whole,
+    ],
+    ['getStakesRace', (s) => s.getStakesRace(9), 'POST', `${TM}getStakesRace`, '{"trackID":9}', 'read', whole, whole],
+    [
+      'createStakesRace, conditions and legs nested',
+      (s) => s.createStakesRace(9, 4, 'Derby', { threePlus: true }, 'Derby', 500, legs, 25000),
+      'POST',
+      `${TM}createStakesRace`,
+      '{"trackID":9,"week":4,"name":"Derby","restrictions":{"threePlus":true},"shortDescription":"Derby","entryFee":500,' +
+        '"legs":[{"advance":8,"purse":10000},{"advance":0,"purse":30000}],"cost":25000}',
+      'change',
+      whole,
+      whole,
+    ],
+  ])('%s', (_name, call, method, url, body, kind, reply, result) => {
+    it('sends its wire form and delivers the mapped reply', async () => {
+      const delivered = firstValueFrom(call(tracks));
+      const request = http.expectOne({ method, url });
+      expect(request.request.body).toBe(body);
+      request.flush(reply);
+      expect(await delivered).toEqual(result);
+    });
+
+    it(kind === 'read' ? 'is sent again after a failure' : 'is sent once, whatever happens', () => {
+      const failed = vi.fn();
+      call(tracks).subscribe({ error: failed });
+      http.expectOne(url).flush('', down);
+      if (kind === 'read') {
+        http.expectOne(url).flush(reply);
+        expect(failed).not.toHaveBeenCalled();
+      } else {
+        http.expectNone(url);
+        expect(failed).toHaveBeenCalledOnce();
+      }
+    });
+  });
+
+  describe('getTrack', () => {
+    function answerTracks(list: object[]) {
+      tracks.getTracks('north').subscribe();
+      http.expectOne(`${TRACKS}getTracks`).flush({ tracks: list });
+    }
+
+    it('is false before any directory has arrived', () => {
+      expect(tracks.getTrack(1)).toBe(false);
+    });
+
+    it.each([
+      ['a number against text ids', 202, { id: '202', name: 'B' }],
+      ['text against number ids', '201', { id: 201, name: 'A' }],
+    ])('finds %s', (_name, id, expected) => {
+      answerTracks([{ id: 201, name: 'A' }, { id: '202', name: 'B' }]);
+      expect(tracks.getTrack(id)).toEqual(expected);
+    });
+
+    it('looks only in the last directory', () => {
+      answerTracks([{ id: 201, name: 'A' }]);
+      answerTracks([{ id: 205, name: 'South' }]);
+      expect(tracks.getTrack(201)).toBe(false);
+      expect(tracks.getTrack(205)).toEqual({ id: 205, name: 'South' });
+    });
+  });
+});

@@ -1,0 +1,144 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiRequest, Reply } from './api-request';
+import { Config } from './config';
+import { listMember } from './reply-members';
+import { serverNumber } from './server-values';
+
+/** One leg of a new stakes race. */
+export interface StakesLeg {
+  advance: unknown;
+  purse: unknown;
+}
+
+/** Race tracks: the directory, records and stakes, lease auctions and the player's own tracks. */
+@Injectable()
+export class TrackService {
+  private readonly api = inject(ApiRequest);
+
+  /** The last directory list, where a track's page finds its track without a request. */
+  tracks: Reply[] | undefined;
+
+  /** Replaces the held list, whichever region the reply belongs to. */
+  getTracks(region: string): Observable<Reply[]> {
+    return this.api.post(Config.tracksApiUrl, 'getTracks', 'read', { region }, (reply) => {
+      this.tracks = listMember(reply, 'tracks');
+      return this.tracks;
+    });
+  }
+
+  /** The held track with this id (a number and its decimal text alike); false when none. */
+  getTrack(id: number | string): Reply | false {
+    if (!Array.isArray(this.tracks)) return false;
+    const wanted = serverNumber(id);
+    return this.tracks.find((track) => serverNumber(track?.['id']) === wanted) ?? false;
+  }
+
+  getRecords(id: number): Observable<Reply> {
+    return this.api.post(Config.tracksApiUrl, 'getTrackRecords', 'read', { id }, (reply) => reply);
+  }
+
+  getStakes(id: number): Observable<Reply[]> {
+    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) => listMember(reply, 'stakes'));
+  }
+
+  getStakeRace(id: number): Observable<Reply> {
+    return this.api.post(Config.tracksApiUrl, 'getStakeDetails', 'read', { id }, (reply) => reply);
+  }
+
+  getStakeRaceCards(stakeID: number): Observable<Reply[]> {
+    return this.api.post(Config.tracksApiUrl, 'getStakeRaceCards', 'read', { stakeID }, (reply) => listMember(reply, 'raceCards'));
+  }
+
+  getStakeWinners(stakeID: number, season: number): Observable<Reply[]> {
+    return this.api.post(Config.tracksApiUrl, 'getStakeWinners', 'read', { stakeID, season }, (reply) => listMember(reply, 'winners'));
+  }
+
+  getTrackAuctions(): Observable<Reply[]> {
+    return this.api.post(Config.tracksApiUrl, 'getTrackLeasesForAuction', 'read', {}, (reply) => listMember(reply, 'trackAuctions'));
+  }
+
+  /** The screens hand in typed text; the server wants JSON numbers. */
+  placeBidOnTrackLease(trackLeaseForSaleID: number | string, bid: number | string): Observable<Reply> {
+    const body = { trackLeaseForSaleID: serverNumber(trackLeaseForSaleID), bid: serverNumber(bid) };
+    return this.api.post(Config.tracksApiUrl, 'placeBidOnTrackLease', 'change', body, (reply) => reply);
+  }
+
+  getMyTracks(): Observable<Reply> {
+    return this.api.get(Config.trackManagementApiUrl, 'getMyTracks', 'read', (reply) => reply);
+  }
+
+  getMyLeases(): Observable<Reply> {
+    return this.api.get(Config.trackManagementApiUrl, 'getMyLeases', 'read', (reply) => reply);
+  }
+
+  getAvailableRegionsForLease(trackLeaseID: number): Observable<Reply> {
+    return this.api.post(Config.trackManagementApiUrl, 'getAvailableRegionsForLease', 'read', { trackLeaseID }, (reply) => reply);
+  }
+
+  createTrack(
+    name: string,
+    type: unknown,
+    horsesOnGate: unknown,
+    maxEntries: unknown,
+    size: unknown,
+    trackSpeed: unknown,
+    region: string,
+    trackLeaseID: number,
+  ): Observable<Reply> {
+    const body = { name, type, horsesOnGate, maxEntries, size, trackSpeed, region, trackLeaseID };
+    return this.api.post(Config.trackManagementApiUrl, 'createTrack', 'change', body, (reply) => reply);
+  }
+
+  getPurseAccountBalance(trackID: number): Observable<Reply> {
+    return this.api.post(Config.trackManagementApiUrl, 'getPurseAccountBalance', 'read', { trackID }, (reply) => reply);
+  }
+
+  addToPurseAccount(trackID: number, amount: number, description: string): Observable<Reply> {
+    const body = { trackID, amount, description };
+    return this.api.post(Config.trackManagementApiUrl, 'addToPurseAccount', 'change', body, (reply) => reply);
+  }
+
+  applyTrackLease(trackID: number, trackLeaseID: number): Observable<Reply> {
+    return this.api.post(Config.trackManagementApiUrl, 'applyTrackLease', 'change', { trackID, trackLeaseID }, (reply) => reply);
+  }
+
+  /** `frequency` 1 switches the race type on, 0 off. */
+  setRaceTypeActive(raceTypeID: number, frequency: number): Observable<Reply> {
+    return this.api.post(Config.trackManagementApiUrl, 'setRaceTypeActive', 'change', { raceTypeID, frequency }, (reply) => reply);
+  }
+
+  getRaceTypes(trackID: number): Observable<Reply> {
+    return this.api.post(Config.trackManagementApiUrl, 'getRaceTypes', 'read', { trackID }, (reply) => reply);
+  }
+
+  addRaceType(
+    trackID: number,
+    description: string,
+    restrictions: Record<string, unknown>,
+    purse: unknown,
+    shortDescription: string,
+    entryFee: number,
+  ): Observable<Reply> {
+    const body = { trackID, description, restrictions, purse, shortDescription, entryFee };
+    return this.api.post(Config.trackManagementApiUrl, 'addRaceType', 'change', body, (reply) => reply);
+  }
+
+  getStakesRace(trackID: number): Observable<Reply> {
+    return this.api.post(Config.trackManagementApiUrl, 'getStakesRace', 'read', { trackID }, (reply) => reply);
+  }
+
+  createStakesRace(
+    trackID: number,
+    week: unknown,
+    name: string,
+    restrictions: Record<string, unknown>,
+    shortDescription: string,
+    entryFee: number,
+    legs: StakesLeg[],
+    cost: number,
+  ): Observable<Reply> {
+    const body = { trackID, week, name, restrictions, shortDescription, entryFee, legs, cost };
+    return this.api.post(Config.trackManagementApiUrl, 'createStakesRace', 'change', body, (reply) => reply);
+  }
+}

@@ -1,0 +1,221 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, importProvidersFrom } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
+import { AchievementService } from '../../services/achievement.service';
+import { Config } from '../../services/config';
+import { ErrorService } from '../../services/error.service';
+import { HorseService } from '../../services/horse.service';
+import { ServicesModule } from '../../services/services.module';
+import { userFromReply } from '../../services/user';
+import { UserService } from '../../services/user.service';
+import { AppTabsComponent } from './app-tabs.component';
+
+const API = 'https://api.example.test/';
+const BALANCE = `${API}api/index.php/getBalance`;
+const BADGE = `${API}api/horses.php/getBadgeCount`;
+
+@Component({ template: '' })
+class Elsewhere {}
+
+describe('AppTabsComponent', () => {
+  let http: HttpTestingController;
+  let router: Router;
+  const navigateRoot = vi.fn();
+
+  function setUp(settings: Record<string, string> = {}) {
+    Config.load({ apiHost: API });
+    navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformTesting(),
+        importProvidersFrom(ServicesModule),
+        HorseService,
+        AchievementService,
+        provideRouter([{ path: '**', component: Elsewhere }]),
+        { provide: NavController, useValue: { navigateRoot, navigateForward: vi.fn() } },
+      ],
+    });
+    TestBed.inject(FakeSettingsStore).seed(settings);
+    TestBed.inject(UserService).user = userFromReply({ userID: 4, username: 'Quick Step', coinBalance: 500 });
+    http = TestBed.inject(HttpTestingController);
+    router = TestBed.inject(Router);
+  }
+
+  afterEach(() => {
+    http.verify();
+    Config.load({});
+  });
+
+  async function openHome(): Promise<ComponentFixture<AppTabsComponent>> {
+    const fixture = TestBed.createComponent(AppTabsComponent);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  /** The refresh requests sent since the last call, answered. */
+  function answerRefreshes(badgeCount = 0): { balance: TestRequest[]; badge: TestRequest[] } {
+    const balance = http.match(BALANCE);
+    const badge = http.match(BADGE);
+    balance.forEach((request) => request.flush({ status: 0, balance: 900 }));
+    badge.forEach((request) => request.flush({ status: 0, badgeCount }));
+    return { balance, badge };
+  }
+
+  const tabCell = (fixture: ComponentFixture<AppTabsComponent>, label: string) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.tab-cell')].find(
+      (cell) => cell.textContent?.trim() === label,
+    )!;
+
+  const pageOf = (fixture: ComponentFixture<AppTabsComponent>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('myHorses, breeding, auction, other')?.tagName.toLowerCase();
+
+  describe('opening', () => {
+    it.each([
+      [undefined, 'myhorses'],
+      ['breeding', 'breeding'],
+      ['auction', 'auction'],
+      ['other', 'myhorses'],
+    ])('with "lastTab" %s opens on %s, without writing it back', async (lastTab, page) => {
+      setUp(lastTab ? { lastTab } : {});
+      const fixture = await openHome();
+      expect(pageOf(fixture)).toBe(page);
+      expect(TestBed.inject(FakeSettingsStore).getString('lastTab')).toBe(lastTab);
+      const { balance, badge } = answerRefreshes();
+      expect([balance.length, badge.length]).toEqual([0, 1]);
+    });
+
+    it('draws the tab pictures white for the active tab and grey for the others', async () => {
+      setUp({ lastTab: 'auction' });
+      const fixture = await openHome();
+      answerRefreshes();
+      const pictures = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.tab-cell img')].map((img) => img.getAttribute('src'));
+      expect(pictures).toEqual(['assets/horseGrey.png', 'assets/barnGrey.png', 'assets/auctionWhite.png', 'assets/moreBtnsGrey.png']);
+    });
+  });
+
+  describe('tab change', () => {
+    it.each([
+      ['My Horses', 'myHorses', 'myhorses'],
+      ['Breeding', 'breeding', 'breeding'],
+      ['Auction', 'auction', 'auction'],
+      ['More', 'other', 'other'],
+    ])('a tap on "%s" sends one "getBalance" and one "getBadgeCount" and stores "lastTab" %s', async (label, name, page) => {
+      setUp();
+      const fixture = await openHome();
+      answerRefreshes();
+      tabCell(fixture, label).click();
+      await fixture.whenStable();
+      expect(pageOf(fixture)).toBe(page);
+      http.match(`${API}api/owners.php/getOwnerAchievementBadgeCount`).forEach((request) => request.flush({ status: 0, badgeCount: 0 }));
+      const { balance, badge } = answerRefreshes();
+      expect([balance.length, badge.length]).toEqual([1, 1]);
+      expect(TestBed.inject(FakeSettingsStore).getString('lastTab')).toBe(name);
+    });
+
+    it('a tap on the active tab keeps its page but still refreshes', async () => {
+      setUp({ lastTab: 'breeding' });
+      const fixture = await openHome();
+      answerRefreshes();
+      const page = fixture.nativeElement.querySelector('breeding');
+      tabCell(fixture, 'Breeding').click();
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('breeding')).toBe(page);
+      const { balance, badge } = answerRefreshes();
+      expect([balance.length, badge.length]).toEqual([1, 1]);
+    });
+
+    it.each([
+      [0, null],
+      [3, '3'],
+    ])('a badge count of %s shows %s on My Horses', async (count, shown) => {
+      setUp();
+      const fixture = await openHome();
+      answerRefreshes(count);
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('.tab-badge')?.textContent.trim() ?? null).toBe(shown);
+    });
+  });
+
+  describe('callbacks handed to the pages', () => {
+    it('My Horses gets both; calling them refreshes the balance and the badge', async () => {
+      setUp();
+      const fixture = await openHome();
+      answerRefreshes();
+      fixture.componentInstance.updateDash();
+      fixture.componentInstance.updateBadge();
+      const { balance, badge } = answerRefreshes();
+      expect([balance.length, badge.length]).toEqual([1, 1]);
+    });
+  });
+
+  describe('navigation listener', () => {
+    async function navigateAway(): Promise<{ balance: number; badge: number }> {
+      await router.navigateByUrl(`/elsewhere${Math.random()}`);
+      const { balance, badge } = answerRefreshes();
+      return { balance: balance.length, badge: badge.length };
+    }
+
+    it('every navigation start refreshes the balance in the session', async () => {
+      setUp();
+      const fixture = await openHome();
+      answerRefreshes();
+      expect(await navigateAway()).toEqual({ balance: 1, badge: 1 });
+      expect(TestBed.inject(UserService).user?.coinBalance).toBe(900);
+      fixture.destroy();
+      expect(await navigateAway()).toEqual({ balance: 0, badge: 0 });
+      expect(TestBed.inject(UserService).navigationEventListener).toBe(false);
+    });
+
+    it.each([
+      ['the new home is created before the old one is destroyed', true],
+      ['the old home is destroyed before the new one is created', false],
+    ])('when %s, exactly one listener remains', async (_case, newFirst) => {
+      setUp();
+      const old = await openHome();
+      answerRefreshes();
+      let fresh: ComponentFixture<AppTabsComponent>;
+      if (newFirst) {
+        fresh = await openHome();
+        old.destroy();
+      } else {
+        old.destroy();
+        fresh = await openHome();
+      }
+      answerRefreshes();
+      expect(await navigateAway()).toEqual({ balance: 1, badge: 1 });
+      expect(TestBed.inject(UserService).navigationEventListener).toBe(true);
+      fresh.destroy();
+      expect(await navigateAway()).toEqual({ balance: 0, badge: 0 });
+    });
+
+    it('a second home above the first registers none, and going back from it keeps the first one working', async () => {
+      setUp();
+      await openHome();
+      const above = await openHome();
+      answerRefreshes();
+      expect(await navigateAway()).toEqual({ balance: 1, badge: 1 });
+      above.destroy();
+      expect(await navigateAway()).toEqual({ balance: 1, badge: 1 });
+    });
+
+    it('sends nothing while the return home after a failure is under way', async () => {
+      setUp();
+      await openHome();
+      answerRefreshes();
+      const errors = TestBed.inject(ErrorService);
+      errors.markSignedIn(true);
+      errors.handleErrors(new Error('down')).subscribe({ error: () => undefined });
+      await Promise.resolve();
+      expect(navigateRoot).toHaveBeenCalledTimes(1);
+      expect(await navigateAway()).toEqual({ balance: 0, badge: 0 });
+      await openHome();
+      expect(answerRefreshes().badge).toHaveLength(0);
+    });
+  });
+});

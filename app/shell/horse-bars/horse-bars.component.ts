@@ -1,0 +1,74 @@
+import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { serverNumber } from '../../services/server-values';
+import { UserService } from '../../services/user.service';
+
+export type Ability = 'topSpeed' | 'stamina' | 'gateSpeed' | 'heart';
+
+const TIP_MS = 2000;
+const TOP_RATING = 80;
+// The coarse set stops at "70.png".
+const TOP_OCTAL = 70;
+
+/**
+ * The picture of one rating: the step at or below it, in the coarse set (steps of 10) or the fine
+ * set (steps of 0.5, high-contrast while that switch is on). Ratings are kept to the pictures that
+ * exist; a rating that is not a number has none.
+ */
+export function barImage(value: unknown, octal: boolean, highContrast: boolean): string | undefined {
+  const rating = serverNumber(value);
+  if (!Number.isFinite(rating)) return undefined;
+  const kept = Math.min(Math.max(rating, 0), TOP_RATING);
+  if (octal) return `assets/octalBars/${Math.min(10 * Math.floor(kept / 10), TOP_OCTAL)}.png`;
+  const folder = highContrast ? 'highContrastBars' : 'bars';
+  return `assets/${folder}/${(Math.floor(2 * kept) / 2).toFixed(1)}.png`;
+}
+
+/** A horse's four ability ratings as four meters, each with its icon and a short tip. */
+@Component({
+  selector: 'horse-bars',
+  templateUrl: './horse-bars.component.html',
+  styleUrl: './horse-bars.component.css',
+})
+export class HorseBarsComponent {
+  readonly topSpeed = input<number | string>();
+  readonly stamina = input<number | string>();
+  readonly gateSpeed = input<number | string>();
+  readonly heart = input<number | string>();
+  readonly isOctalHidden = input(true);
+  readonly allowShowingTips = input(false);
+
+  protected readonly showTopSpeedTip = signal(false);
+  protected readonly showStaminaTip = signal(false);
+  protected readonly showGateSpeedTip = signal(false);
+  protected readonly showHeartTip = signal(false);
+
+  private readonly tips = {
+    topSpeed: this.showTopSpeedTip,
+    stamina: this.showStaminaTip,
+    gateSpeed: this.showGateSpeedTip,
+    heart: this.showHeartTip,
+  };
+  private readonly timers = new Map<Ability, ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  /** Read at every redraw, so a change of the high-contrast switch shows at the next one. */
+  getBarImage(value: number | string | undefined): string | undefined {
+    return barImage(value, this.isOctalHidden(), UserService.highContrastMode);
+  }
+
+  /** A tap while the tip shows leaves its timer alone: the tip still hides 2 s after the first tap. */
+  showTip(name: Ability): void {
+    if (!this.allowShowingTips() || this.timers.has(name)) return;
+    this.tips[name].set(true);
+    this.timers.set(
+      name,
+      setTimeout(() => {
+        this.timers.delete(name);
+        this.tips[name].set(false);
+      }, TIP_MS),
+    );
+  }
+}

@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startServer } from '../server.ts';
+import type { RunningServer } from '../server.ts';
+
+let server: RunningServer;
+let base: string;
+let root: string;
+let cookie: string;
+
+before(async () => {
+  root = await mkdtemp(join(tmpdir(), 'veskara-people-'));
+  server = await startServer({ port: 0, test: true, appDir: root });
+  base = server.url.replace(/\/$/, '');
+});
+
+after(async () => {
+  await server.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  cookie = await login('test-token-1');
+});
+
+async function login(token: string): Promise<string> {
+  const reply = await fetch(`${base}/api/index.php/loginWithToken`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, version: '1.0.0' }),
+  });
+  return (reply.headers.get('set-cookie') ?? '').split(';')[0]!;
+}
+
+async function call(path: string, body?: unknown, as = cookie): Promise<any> {
+  const reply = await fetch(`${base}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', cookie: as },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  assert.equal(reply.status, 200);
+  return reply.json();
+}
+
+const balance = async (): Promise<number> => (await call('index.php/getBalance')).balance;
+
+describe('drivers', () => {
+  it('lists a region or all, and saves choices that the next fetch names', async () => {
+    const north = (await call('index.php/getDrivers', { region: 'north' })).drivers;
+    const all = (await call('index.php/getDrivers', { region: '%', cdRace: true })).drivers;
+    assert.ok(north.length > 0 && all.length > north.length);
+    assert.deepEqual(Object.keys(north[0]), ['id', 'name', 'average', 'featuredDriver', 'aspiringDriver']);
+
+    const saved = await call('index.php/putOwnerDriverChoices', { regional: [north[0].id, false, false], stakes: [all.at(-1).id, false, false] });
+    assert.equal(saved.status, 0);
+    const { drivers } = await call('index.php/getOwnerDriverChoices');
+    assert.deepEqual(drivers.regional[0], { id: north[0].id, name: north[0].name });
+    assert.deepEqual(drivers.regional[1], { id: false, name: '' });
+    assert.equal(drivers.stakes[0].id, all.at(-1).id);
+  });
+
+  it('refuses a regional driver from another region and leaves the choices as they were', async () => {
+    const before = await call('index.php/getOwnerDriverChoices');
+    const south = (await call('index.php/getDrivers', { region: 'south' })).drivers;
+    const refused = await call('index.php/putOwnerDriverChoices', { regional: [south[0].id], stakes: [] });
+    assert.equal(refused.status, -1);
+    assert.deepEqual(await call('index.php/getOwnerDriverChoices'), before);
+  });
+
+  it('gives a new stable no saved choices', async () => {
+    const { drivers } = await call('index.php/getOwnerDriverChoices', undefined, await login('test-token-2'));
+    assert.deepEqual(drivers, { regional: [], stakes: [] });
+  });
+
+  it('shows a driver page with the marks and drives, and a leaderboard with both sets of figures', async () => {
+    const [first] = (await call('index.php/getTopDrivers', { region: '%' })).drivers;
+    assert.ok('seasonAverage' in first && 'average' in first);
+    const { driver } = await call('index.php/getDriverDetails', { id: 501 });
+    assert.equal(driver.featuredDriver, 1);
+    assert.ok(Array.isArray(driver.upcomingRaces) && Array.isArray(driver.pastRaces));
+    assert.ok(driver.upcomingRaces.length + driver.pastRaces.length > 0);
+    assert.equal((await call('index.php/getDriverDetails', { id: 1 })).status, -1);
+  });
+
+  it('lets pro drivers be picked once per season', async () => {
+    const { users } = await call('proSeries.php/getDrivers', { name: '' });
+    assert.ok(users.length >= 3 && users.every((user: any) => user.id !== 1));
+    assert.equal((await call('proSeries.php/getDrivers', { name: users[0].name.slice(1, 4) })).users[0].id, users[0].id);
+
+    const set = await call('proSeries.php/setDriverPreferences', { user_id_1: users[1].id, user_id_2: null, user_id_3: null });
+    assert.equal(set.status, 0);
+    const prefs = await call('proSeries.php/getDriverPreferences', {});
+    assert.equal(prefs.veskara_owner.veskara_owner_driver_preference.user1.id, users[1].id);
+    assert.equal(prefs.veskara_owner.veskara_owner_driver_preference.veskara_season_changed_id, prefs.veskara_season.id);
+    const again = await call('proSeries.php/setDriverPreferences', { user_id_1: users[2].id, user_id_2: null, user_id_3: null });
+    assert.equal(again.status, -1);
+  });
+});
+
+describe('owners', () => {
+  it('builds a stable page with 0-based ranks, lists, follow state and colours', async () => {
+    const { ownerDetails } = await call('index.php/getOwnerDetails', { id: 3 });
+    for (const list of ['horses', 'upcomingRaces', 'results', 'records', 'trophies', 'seasons']) assert.ok(Array.isArray(ownerDetails[list]), list);
+    assert.equal(typeof Number(ownerDetails.regionRank.playerRank), 'number');
+    assert.ok(ownerDetails.userRank.playerRank >= 0);
+    assert.equal(ownerDetails.follow, 1);
+    assert.deepEqual(Object.keys(ownerDetails.stableColors), ['tier', 'primaryColour', 'secondaryColour']);
+    assert.ok(ownerDetails.results.length > 0);
+    assert.equal(Object.keys(ownerDetails.results[0]).length, 23);
+  });
+
+  it('follows and unfollows, which the followers count and the followed standings show', async () => {
+    const followers = async () => Number((await call('index.php/getOwnerDetails', { id: 6 })).ownerDetails.followers);
+    const start = await followers();
+    assert.equal((await call('follow.php/followStable', { id: 6 })).status, 0);
+    assert.equal(await followers(), start + 1);
+    const followed = (await call('index.php/getOwnerStandings', { range: 'all', sort: 'purses', region: '#follow' })).owners;
+    assert.ok(followed.some((row: any) => row.id === 6));
+    await call('follow.php/unfollowStable', { id: 6 });
+    assert.equal(await followers(), start);
+    assert.equal((await call('follow.php/followStable', { id: 1 })).status, -1);
+  });
+
+  it('reports a stable, which its page then shows', async () => {
+    assert.equal((await call('flags.php/flagOwner', { id: 4 })).status, 0);
+    assert.equal((await call('index.php/getOwnerDetails', { id: 4 })).ownerDetails.flagged, 1);
+  });
+
+  it('finds stables by part of the name', async () => {
+    const found = await call('follow.php/searchStable', { keyword: 'stable' });
+    assert.equal(found.status, 0);
+    assert.ok(found.totalResults >= 2 && found.stables.every((s: any) => typeof s.ownerID === 'number'));
+  });
+
+  it('pages a stable\'s horses by offset and gives season figures only for its seasons', async () => {
+    assert.ok((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 0 })).horses.length > 0);
+    assert.deepEqual((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 20 })).horses, []);
+    const current = await call('owners.php/getOwnerSeasonStats', { id: 1, season: 12 });
+    assert.ok(current.ownerStats && 'playerRank' in current.userRank);
+    assert.equal((await call('owners.php/getOwnerSeasonStats', { id: 1, season: 1 })).ownerStats, undefined);
+  });
+
+  it('sells custom colours once, for coins, and only then sets them', async () => {
+    assert.equal((await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: '#123', secondaryColour: '#456', firstColours: true })).status, -1);
+    const coins = await balance();
+    assert.equal((await call('owners.php/purchaseStableColours', { id: 1 })).status, 0);
+    assert.ok((await balance()) < coins);
+    assert.equal((await call('owners.php/purchaseStableColours', { id: 1 })).status, -1);
+    assert.equal((await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: 'red', secondaryColour: '#456', firstColours: true })).status, -1);
+    assert.equal((await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: '#123', secondaryColour: '#456', firstColours: true })).status, 0);
+    const { ownerColourDetails } = await call('owners.php/getOwnerStableColoursDetails', { id: 1 });
+    assert.deepEqual(ownerColourDetails, { tier: 1, primaryColour: '#123', secondaryColour: '#456' });
+  });
+
+  it('has trophy and breeding figures for every stable', async () => {
+    const { trophyDetails } = await call('owners.php/getOwnerTrophyDetails', { id: 1 });
+    assert.ok(trophyDetails.allStakesDetails.length > 0 && Array.isArray(trophyDetails.trophies));
+    const { breedingStats } = await call('owners.php/getOwnerBreedingStats', { id: 1 });
+    assert.ok(breedingStats.every((section: any) => section.sectionTitle && Array.isArray(section.stats)));
+  });
+});
+
+describe('tracks', () => {
+  it('lists a region\'s tracks, their records and stakes, and a stake\'s page', async () => {
+    const { tracks } = await call('tracks.php/getTracks', { region: 'north' });
+    assert.ok(tracks.length >= 2 && tracks.every((t: any) => t.record !== undefined && t.horsesOnGate > 0));
+    const records = await call('tracks.php/getTrackRecords', { id: tracks[0].id });
+    assert.ok(records.postStats.length === tracks[0].horsesOnGate && records.records.length > 0);
+    const [stake] = (await call('tracks.php/getTrackStakes', { id: tracks[0].id })).stakes;
+    const page = await call('tracks.php/getStakeDetails', { id: stake.id });
+    assert.equal(page.details.name, stake.name);
+    assert.ok(page.upcoming.length > 0 && page.winners.length > 0);
+    const winners = await call('tracks.php/getStakeWinners', { stakeID: stake.id, season: page.seasons[1] });
+    assert.ok(winners.winners.length > 0);
+  });
+
+  it('gives the result cards of a stake whose race has been run', async () => {
+    const { tracks } = await call('tracks.php/getTracks', { region: '%' });
+    const stakes = (await Promise.all(tracks.map((t: any) => call('tracks.php/getTrackStakes', { id: t.id })))).flatMap((r: any) => r.stakes);
+    const cards = await Promise.all(stakes.map((s: any) => call('tracks.php/getStakeRaceCards', { stakeID: s.id })));
+    assert.ok(cards.some((reply: any) => reply.raceCards.length > 0));
+  });
+
+  it('takes a bid on a lease only above the current bid by 5%', async () => {
+    const { trackAuctions } = await call('tracks.php/getTrackLeasesForAuction', {});
+    const listing = trackAuctions.find((a: any) => a.bid > 0);
+    assert.equal((await call('tracks.php/placeBidOnTrackLease', { trackLeaseForSaleID: listing.trackLeaseID, bid: listing.bid + 1 })).status, -1);
+    assert.equal((await call('tracks.php/placeBidOnTrackLease', { trackLeaseForSaleID: listing.trackLeaseID, bid: Math.ceil(listing.bid * 1.05) })).status, 0);
+    const after = (await call('tracks.php/getTrackLeasesForAuction', {})).trackAuctions.find((a: any) => a.trackLeaseID === listing.trackLeaseID);
+    assert.equal(after.bid, Math.ceil(listing.bid * 1.05));
+  });
+
+  it('builds a track from a lease, which is then used up', async () => {
+    const [lease] = (await call('trackManagement.php/getMyLeases')).leases;
+    const { regions } = await call('trackManagement.php/getAvailableRegionsForLease', { trackLeaseID: lease.id });
+    const made = await call('trackManagement.php/createTrack', {
+      name: 'New Oval', type: 'oval', horsesOnGate: 8, maxEntries: 10, size: 0.625, trackSpeed: 'Fast', region: regions[0].name, trackLeaseID: lease.id,
+    });
+    assert.equal(made.status, 0);
+    const mine = (await call('trackManagement.php/getMyTracks')).tracks;
+    assert.ok(mine.some((t: any) => t.trackID === made.newTrackID && t.name === 'New Oval'));
+    assert.deepEqual((await call('trackManagement.php/getMyLeases')).leases, []);
+    assert.ok((await call('tracks.php/getTracks', { region: regions[0].name })).tracks.some((t: any) => t.id === made.newTrackID));
+  });
+
+  it('moves coins into a track\'s purse account, never more than the stable has', async () => {
+    const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
+    const coins = await balance();
+    const start = (await call('trackManagement.php/getPurseAccountBalance', { trackID: track.trackID })).balance;
+    await call('trackManagement.php/addToPurseAccount', { trackID: track.trackID, amount: 1000, description: 'Transfer To Purse Account' });
+    assert.equal((await call('trackManagement.php/getPurseAccountBalance', { trackID: track.trackID })).balance, start + 1000);
+    assert.equal(await balance(), coins - 1000);
+    assert.equal((await call('trackManagement.php/addToPurseAccount', { trackID: track.trackID, amount: coins, description: 'x' })).status, -1);
+  });
+
+  it('adds race types and switches them, and charges for a stakes race', async () => {
+    const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
+    const types = async () => (await call('trackManagement.php/getRaceTypes', { trackID: track.trackID })).raceTypes;
+    const before = await types();
+    await call('trackManagement.php/addRaceType', { trackID: track.trackID, description: 'Open Pace', restrictions: { nwr: 3 }, purse: 6000, shortDescription: 'Open', entryFee: 100 });
+    const added = (await types()).at(-1);
+    assert.equal((await types()).length, before.length + 1);
+    assert.deepEqual([added.Description, added.Frequency, added.Purse], ['Open Pace', 1, 6000]);
+    await call('trackManagement.php/setRaceTypeActive', { raceTypeID: added.id, frequency: 0 });
+    assert.equal((await types()).at(-1).Frequency, 0);
+
+    const coins = await balance();
+    const legs = [{ advance: 8, purse: 10000 }, { advance: 0, purse: 30000 }];
+    const stakes = { trackID: track.trackID, week: 4, name: 'Test Derby', restrictions: { age: 3 }, shortDescription: 'Derby', entryFee: 500, legs, cost: 25000 };
+    assert.equal((await call('trackManagement.php/createStakesRace', stakes)).status, 0);
+    assert.equal(await balance(), coins - 25000);
+    const [made] = (await call('trackManagement.php/getStakesRace', { trackID: track.trackID })).stakeRaces;
+    assert.deepEqual([made.name, made.weeks, made.finalPurse], ['Test Derby', 'Weeks 4, 6', 30000]);
+  });
+
+  it('keeps other stables out of a player\'s track', async () => {
+    const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
+    const other = await login('stable-token-3');
+    assert.equal((await call('trackManagement.php/getRaceTypes', { trackID: track.trackID }, other)).status, -1);
+  });
+});

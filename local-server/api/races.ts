@@ -1,0 +1,160 @@
+import { serverNow } from '../state.ts';
+import { findStable } from '../world.ts';
+import type { Race, RaceCard, World } from '../world.ts';
+import { regionDisplayName, resultItem } from '../world-people.ts';
+import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
+import type { ApiTable, Reply } from './api-method.ts';
+
+/** Base index: race cards to come and run, a card's races, claims. */
+export const raceMethods: ApiTable = {
+  getUpcomingRaceCards: {
+    verb: 'POST',
+    handle: ({ body, state }) => {
+      const now = serverNow(state).getTime();
+      const cards = cardsIn(state.world, body['region']).filter((card) => !isRun(state.world, card) && lastPost(state.world, card) > now);
+      return { status: 0, raceCards: cards.sort(byDate).map((card) => cardItem(state.world, card)) };
+    },
+  },
+
+  getPastRaceCards: {
+    verb: 'POST',
+    handle: ({ body, state }) => {
+      const cards = cardsIn(state.world, body['region']).filter((card) => isRun(state.world, card));
+      return { status: 0, raceCards: cards.sort(byDate).reverse().map((card) => cardItem(state.world, card)) };
+    },
+  },
+
+  getRaceCardDetails: {
+    verb: 'POST',
+    handle: ({ body, state }) => {
+      const world = state.world;
+      const card = world.raceCards.find((c) => c.id === Number(body['raceCardID']));
+      if (!card) return { status: -1, message: 'No such race card.', races: [] };
+      return {
+        status: 0,
+        races: racesOf(world, card).map((race) => ({
+          raceID: race.id, time: twelveHour(race.raceDate), description: race.description, purse: race.purse,
+          entryFee: race.entryFee, isStakesRace: race.isStakesRace, stakeID: race.stakeID ?? 0, cdRace: race.cdRace,
+          claiming: isClaiming(race) ? 1 : 0,
+          ...(race.results.length > 0
+            ? { results: race.results.map((finish, index) => resultItem(world, race, finish, index + 1)) }
+            : { entries: race.entries.map((entry) => startItem(world, race, entry)) }),
+        })),
+      };
+    },
+  },
+
+  claimHorse: {
+    verb: 'POST',
+    handle: ({ body, stable, state }) => {
+      const world = state.world;
+      const race = world.races.find((r) => r.id === Number(body['raceID']));
+      const horseID = Number(body['horseID']);
+      const horse = world.horses.find((h) => h.id === horseID);
+      if (!race || !horse || !isClaiming(race) || race.results.length > 0 || !race.entries.some((entry) => entry.horseID === horseID)) {
+        return { status: -1, message: 'That horse cannot be claimed.' };
+      }
+      if (horse.ownerID === stable.id) return { status: -1, message: 'You cannot claim your own horse.' };
+      if (raceInstant(race) <= serverNow(state).getTime()) return { status: -1, message: 'Claims for this race are closed.' };
+      const claims = world.racing.claims;
+      if (claims.some((c) => c.stableID === stable.id && c.raceID === race.id && c.horseID === horseID)) {
+        return { status: -1, message: 'You have already put in a claim for this horse.' };
+      }
+      if (stable.coinBalance < claimPrice(race)) return { status: -1, message: 'You do not have enough coins.' };
+      claims.push({ stableID: stable.id, raceID: race.id, horseID });
+      return { status: 0, message: 'Your claim is in.' };
+    },
+  },
+};
+
+/** Base races: the program of a card, one race at a time. */
+export const programMethods: ApiTable = {
+  getProgram: {
+    verb: 'POST',
+    handle: ({ body, state }) => {
+      const world = state.world;
+      const named = body['raceID'] === null || body['raceID'] === undefined ? undefined : world.races.find((r) => r.id === Number(body['raceID']));
+      const cardID = body['raceCardID'] === null || body['raceCardID'] === undefined ? named?.raceCardID : Number(body['raceCardID']);
+      const card = world.raceCards.find((c) => c.id === cardID);
+      if (!card) return { status: -1, message: 'No such race card.' };
+      const races = racesOf(world, card);
+      const race = named && named.raceCardID === card.id ? named : races[0];
+      if (!race) return { status: -1, message: 'This card has no races.' };
+      if (race.results.length === 0 && !race.entries.some((entry) => Number(entry.postDrawn) > 0)) {
+        return { status: 1, message: 'Post positions are not drawn yet.' };
+      }
+      const track = trackOf(world, card);
+      return {
+        status: 0,
+        raceIDs: races.map((r) => ({ id: r.id })),
+        race: {
+          num: races.indexOf(race), id: race.id, raceCardID: card.id, time: twelveHour(race.raceDate), raceDate: race.raceDate,
+          description: race.description, purse: race.purse, track: track?.name ?? '', trackSize: track?.size ?? 0,
+          isStakesRace: race.isStakesRace, stakeID: race.stakeID ?? 0, restrictions: race.restrictions,
+          entries: [...race.entries].sort((a, b) => Number(a.postDrawn) - Number(b.postDrawn)).map((entry) => startItem(world, race, entry)),
+          results: race.results.map((finish, index) => resultItem(world, race, finish, index + 1)),
+        },
+      };
+    },
+  },
+};
+
+function cardsIn(world: World, region: unknown): RaceCard[] {
+  return world.raceCards.filter((card) => region === '%' || card.region === region);
+}
+
+function racesOf(world: World, card: RaceCard): Race[] {
+  return world.races.filter((race) => race.raceCardID === card.id).sort((a, b) => raceInstant(a) - raceInstant(b));
+}
+
+function isRun(world: World, card: RaceCard): boolean {
+  const races = racesOf(world, card);
+  return races.length > 0 && races.every((race) => race.results.length > 0);
+}
+
+function lastPost(world: World, card: RaceCard): number {
+  return Math.max(instantOf(card.raceDate), ...racesOf(world, card).map(raceInstant));
+}
+
+function byDate(a: RaceCard, b: RaceCard): number {
+  return instantOf(a.raceDate) - instantOf(b.raceDate);
+}
+
+function trackOf(world: World, card: RaceCard) {
+  return world.tracks.find((track) => track.id === card.trackID);
+}
+
+function cardItem(world: World, card: RaceCard): Reply {
+  const track = trackOf(world, card);
+  return {
+    id: card.id, raceCardID: card.id, trackID: card.trackID, track: track?.name ?? '', region: card.region,
+    regionDisplayName: regionDisplayName(world, card.region), raceDate: card.raceDate, time: twelveHour(card.raceDate),
+    week: card.week, season: card.season, numRaces: racesOf(world, card).length,
+  };
+}
+
+function startItem(world: World, race: Race, entry: Race['entries'][number]): Reply {
+  const horse = world.horses.find((h) => h.id === entry.horseID);
+  const driver = world.drivers.find((d) => d.id === (entry.driverConfirmed ?? entry.driverChosen));
+  return {
+    id: entry.id, horseID: entry.horseID, horseName: horse?.name ?? '', age: horse?.age ?? 0, sex: horse?.sex ?? 0,
+    ownerID: horse?.ownerID ?? 0, ownerName: horse ? (findStable(world, horse.ownerID)?.username ?? '') : '',
+    driverID: driver?.id ?? 0, driverName: driver?.name ?? '', post: entry.postDrawn, postDrawn: entry.postDrawn,
+    claimPrice: claimPrice(race),
+  };
+}
+
+export function claimPrice(race: Race): number {
+  try {
+    return Number((JSON.parse(race.restrictions) as { c?: unknown }).c ?? 0) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** "7:05 PM 2026-01-02": the time and date as race cards write them. */
+function twelveHour(serverText: string): string {
+  const [date, time = '00:00'] = serverText.split(' ');
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'} ${date}`;
+}
