@@ -5,10 +5,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
-import { AchievementService } from '../../services/achievement.service';
 import { Config } from '../../services/config';
 import { ErrorService } from '../../services/error.service';
-import { HorseService } from '../../services/horse.service';
 import { ServicesModule } from '../../services/services.module';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
@@ -35,8 +33,6 @@ describe('AppTabsComponent', () => {
         provideHttpClientTesting(),
         providePlatformTesting(),
         importProvidersFrom(ServicesModule),
-        HorseService,
-        AchievementService,
         provideRouter([{ path: '**', component: Elsewhere }]),
         { provide: NavController, useValue: { navigateRoot, navigateForward: vi.fn() } },
       ],

@@ -33,7 +33,6 @@ describe('OtherComponent', () => {
         provideHttpClientTesting(),
         providePlatformTesting(),
         importProvidersFrom(ServicesModule),
-        AchievementService,
         { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
       ],
     });

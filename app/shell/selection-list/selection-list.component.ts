@@ -84,7 +84,7 @@ export class SelectionListComponent {
         switchMap((text) => this.drivers.getProDrivers(text).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(),
       )
-      .subscribe((found) => this.filteredList.set(found as unknown as PickerItem[]));
+      .subscribe((found) => this.filteredList.set(found as PickerItem[]));
   }
 
   close(item?: PickerItem): void {
