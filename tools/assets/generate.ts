@@ -1,9 +1,10 @@
 // Renders the Veskara pictures from the SVG sources next to this file.
-// Run from the repository root:  npx node tools/assets/generate.ts
+// Run from the repository root:  npx node tools/assets/generate.ts [part of an output's file name ...]
 //
 // A source may pull in another one with an XML comment `<!-- @include name.svg -->`;
 // the comment is replaced by the inner content of that file, so shared drawings
-// (the horse-and-sulky mark, the wordmark) live in one place.
+// (the horse-and-sulky mark, the wordmark) live in one place; names are relative to this folder
+// (`page-info/horse.svg`).
 // `<!-- @glyph f002 -->` is replaced by that Font Awesome 4.7 glyph, centred in a 1792-unit square
 // (wrap it in `<svg viewBox="0 0 1792 1792" ...>` to place it); `{{ink}}` by the output's ink colour.
 import { readFileSync, mkdirSync } from 'node:fs';
@@ -65,6 +66,13 @@ const outputs: Output[] = [
   { source: 'glyph-life-ring.svg', file: 'app/assets/supportGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'glyph-comments.svg', file: 'app/assets/discordGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'glyph-twitter.svg', file: 'app/assets/twitterGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  // The guide Keddo of the onboarding, sign-in and linking screens; the Google mark of their buttons.
+  { source: 'keddo.svg', file: 'app/assets/driver-full.png', width: 300, height: 600, transparent: true },
+  { source: 'glyph-google.svg', file: 'app/assets/Google-528.png', width: 528, height: 528, transparent: true, ink: '#db4437' },
+  // Help cards: picture n of a page goes with its n-th text.
+  ...['myHorses', 'breeding', 'auction', 'claiming'].flatMap((page) =>
+    [1, 2].map((n) => ({ source: `page-info/${page}${n}.svg`, file: `app/assets/pageInfo/${page}${n}.png`, width: 960, height: 540, colors: 64 })),
+  ),
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
@@ -96,7 +104,7 @@ function loadSvg(name: string, depth = 0): string {
   if (depth > 4) throw new Error(`include nesting too deep at ${name}`);
   const text = readFileSync(join(here, name), 'utf8');
   return text
-    .replace(/<!--\s*@include\s+([\w.-]+\.svg)\s*-->/g, (_m, inc: string) => svgBody(loadSvg(inc, depth + 1)))
+    .replace(/<!--\s*@include\s+([\w./-]+\.svg)\s*-->/g, (_m, inc: string) => svgBody(loadSvg(inc, depth + 1)))
     .replace(/<!--\s*@glyph\s+([0-9a-fA-F]{4})\s*-->/g, (_m, code: string) => glyph(code));
 }
 
@@ -129,4 +137,6 @@ async function render(out: Output): Promise<void> {
   console.log(`${out.file}  ${info.width}x${info.height}  ${info.size} bytes`);
 }
 
-for (const out of outputs) await render(out);
+// Names given on the command line render only the outputs whose file names contain one of them.
+const only = process.argv.slice(2);
+for (const out of outputs) if (only.length === 0 || only.some((name) => out.file.includes(name))) await render(out);
