@@ -4,35 +4,13 @@
 // a session reads and writes only its own account's node.
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Account, AccountStore, Kind } from './account-store.ts';
 import { applyCors } from './cors.ts';
 
 export const ACCOUNTS_PATH = '/__accounts/';
 export const ACCOUNT_COOKIE = 'vacct';
 /** The uids that "Google" and "Facebook" always sign in. */
 export const PROVIDER_UIDS = { google: 'google-test-player', facebook: 'facebook-test-player' } as const;
-
-type Kind = 'anonymous' | 'google' | 'facebook' | 'password';
-
-interface Account {
-  uid: string;
-  kind: Kind;
-  /** For kind "password": scrypt of the password with a salt of its own. */
-  salt?: Buffer;
-  hash?: Buffer;
-}
-
-export interface AccountStore {
-  accounts: Map<string, Account>;
-  /** Lower-cased e-mail address to uid. */
-  emails: Map<string, string>;
-  /** Session id (the `vacct` cookie) to uid. */
-  sessions: Map<string, string>;
-  nodes: Map<string, { token: string }>;
-}
-
-export function freshAccounts(): AccountStore {
-  return { accounts: new Map(), emails: new Map(), sessions: new Map(), nodes: new Map() };
-}
 
 interface Answer {
   status: number;
@@ -167,7 +145,7 @@ function signedIn(account: Account): Answer {
   return { status: 200, body: { uid: account.uid }, session: account.uid };
 }
 
-function hashPassword(password: string, salt: Buffer): Buffer {
+function hashPassword(password: string, salt: Uint8Array): Buffer {
   return scryptSync(password, salt, 32);
 }
 

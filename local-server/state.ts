@@ -1,5 +1,5 @@
-import { freshAccounts } from './accounts.ts';
-import type { AccountStore } from './accounts.ts';
+import { freshAccounts } from './account-store.ts';
+import type { AccountStore } from './account-store.ts';
 import type { Fault } from './faults.ts';
 import { createWorld } from './world.ts';
 import type { World } from './world.ts';
