@@ -1,50 +1,27 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { isOlder } from './api/session.ts';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
+import { useTestServer } from './test-client.ts';
 
-let server: RunningServer;
-let base: string;
-let root: string;
-
-before(async () => {
-  root = await mkdtemp(join(tmpdir(), 'veskara-server-'));
-  await mkdir(join(root, 'app', 'assets'), { recursive: true });
-  await writeFile(join(root, 'app', 'index.html'), '<!doctype html><title>app</title>');
-  await writeFile(join(root, 'app', 'assets', 'a.png'), 'png');
-  await writeFile(join(root, 'secret.txt'), 'secret');
-  server = await startServer({ port: 0, test: true, appDir: join(root, 'app') });
-  base = server.url.replace(/\/$/, '');
+const server = useTestServer('server', {
+  appDir: async (root) => {
+    await mkdir(join(root, 'app', 'assets'), { recursive: true });
+    await writeFile(join(root, 'app', 'index.html'), '<!doctype html><title>app</title>');
+    await writeFile(join(root, 'app', 'assets', 'a.png'), 'png');
+    await writeFile(join(root, 'secret.txt'), 'secret');
+    return join(root, 'app');
+  },
+  resetEachTest: true,
 });
-
-after(async () => {
-  await server.close();
-  await rm(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-});
-
-function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-}
-
-async function login(token: string): Promise<string> {
-  const reply = await post('/api/index.php/loginWithToken', { token, version: '1.0.0' });
-  const cookie = reply.headers.get('set-cookie') ?? '';
-  return cookie.split(';')[0]!;
-}
+const { post, login } = server;
 
 /** A GET with the path sent exactly as written (fetch would normalise "..").*/
 function rawGet(path: string): Promise<{ status: number; body: string }> {
   return new Promise((done, fail) => {
-    get({ host: '127.0.0.1', port: new URL(base).port, path }, (res) => {
+    get({ host: '127.0.0.1', port: new URL(server.base).port, path }, (res) => {
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
       res.on('end', () => done({ status: res.statusCode ?? 0, body }));
@@ -54,7 +31,7 @@ function rawGet(path: string): Promise<{ status: number; body: string }> {
 
 describe('session', () => {
   it('knows the stable by the cookie that the login sets, and only by it', async () => {
-    assert.equal((await fetch(`${base}/api/index.php/getBalance`)).status, 401);
+    assert.equal((await fetch(`${server.base}/api/index.php/getBalance`)).status, 401);
 
     const reply = await post('/api/index.php/loginWithToken', { token: 'test-token-1', version: '1.0.0' });
     const body = await reply.json();
@@ -67,13 +44,13 @@ describe('session', () => {
     assert.match(setCookie, /SameSite=Lax/);
 
     const cookie = setCookie.split(';')[0]!;
-    const balance = await (await fetch(`${base}/api/index.php/getBalance`, { headers: { cookie } })).json();
+    const balance = await (await fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie } })).json();
     assert.deepEqual(balance, { status: 0, balance: 250000 });
 
     // A refused login ends the session that sent it.
     const refused = await (await post('/api/index.php/loginWithToken', { token: 'nobody', version: '1.0.0' }, { cookie })).json();
     assert.equal(refused.status, -1);
-    assert.equal((await fetch(`${base}/api/index.php/getBalance`, { headers: { cookie } })).status, 401);
+    assert.equal((await fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie } })).status, 401);
   });
 
   it('creates a stable whose new token logs in, and refuses a name in use', async () => {
@@ -83,7 +60,7 @@ describe('session', () => {
     assert.equal(body.needsFirstHorse, true);
     assert.equal(typeof body.token, 'string');
     const cookie = (created.headers.get('set-cookie') ?? '').split(';')[0]!;
-    assert.equal((await fetch(`${base}/api/index.php/getBalance`, { headers: { cookie } })).status, 200);
+    assert.equal((await fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie } })).status, 200);
 
     const again = await (await post('/api/index.php/getNewToken', { username: 'fresh start' })).json();
     assert.equal(again.status, -1);
@@ -121,16 +98,16 @@ describe('token guard', () => {
     const cases: Array<[string, () => Promise<Response>]> = [
       ['body member named token', () => post(crash, { platform: 'Android', token: 'anything' }, { cookie })],
       ['token inside the body text', () => post(crash, { platform: 'Android', platformArgs: { stack: 'at test-token-1' } }, { cookie })],
-      ['token in a header', () => fetch(`${base}/api/index.php/getBalance`, { headers: { cookie, authorization: 'Bearer test-token-1' } })],
-      ['token of another stable', () => fetch(`${base}/api/index.php/getBalance`, { headers: { cookie, 'x-token': 'stable-token-4' } })],
-      ['token in the address', () => fetch(`${base}/api/index.php/getBalance?t=test-token-1`, { headers: { cookie } })],
+      ['token in a header', () => fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie, authorization: 'Bearer test-token-1' } })],
+      ['token of another stable', () => fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie, 'x-token': 'stable-token-4' } })],
+      ['token in the address', () => fetch(`${server.base}/api/index.php/getBalance?t=test-token-1`, { headers: { cookie } })],
     ];
     for (const [name, send] of cases) {
       const reply = await send();
       assert.equal(reply.status, 400, name);
       assert.deepEqual(await reply.json(), { status: -99, message: 'token not accepted here' }, name);
     }
-    const state = await (await fetch(`${base}/__test/state`)).json();
+    const state = await (await fetch(`${server.base}/__test/state`)).json();
     assert.deepEqual(state.recordedErrors, []);
   });
 });
@@ -160,7 +137,7 @@ describe('static files', () => {
 
 describe('CORS', () => {
   it('allows only the app origins, with credentials', async () => {
-    const own = new URL(base);
+    const own = new URL(server.base);
     const cases: Array<[string, string | null]> = [
       [own.origin, own.origin],
       [`http://localhost:${own.port}`, `http://localhost:${own.port}`],
@@ -168,7 +145,7 @@ describe('CORS', () => {
       ['https://elsewhere.example', null],
     ];
     for (const [origin, allowed] of cases) {
-      const reply = await fetch(`${base}/api/index.php/loginWithToken`, { method: 'OPTIONS', headers: { origin } });
+      const reply = await fetch(`${server.base}/api/index.php/loginWithToken`, { method: 'OPTIONS', headers: { origin } });
       assert.equal(reply.headers.get('access-control-allow-origin'), allowed, origin);
       assert.equal(reply.headers.get('access-control-allow-credentials'), allowed ? 'true' : null, origin);
     }
@@ -178,7 +155,7 @@ describe('CORS', () => {
 describe('faults', () => {
   it('misbehaves for exactly the armed number of requests, then answers normally', async () => {
     const cookie = await login('test-token-1');
-    const balance = () => fetch(`${base}/api/index.php/getBalance`, { headers: { cookie } });
+    const balance = () => fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie } });
 
     await post('/__test/faults', { method: 'getBalance', count: 2, kind: 'fail' });
     assert.equal((await balance()).status, 500);
@@ -198,7 +175,7 @@ describe('faults', () => {
     assert.equal((await balance()).status, 200);
     assert.ok(Date.now() - start >= 290);
 
-    const state = await (await fetch(`${base}/__test/state`)).json();
+    const state = await (await fetch(`${server.base}/__test/state`)).json();
     assert.equal(state.requestCounts.getBalance, 6);
   });
 });

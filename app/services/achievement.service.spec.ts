@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
-import { FakeSettingsStore, providePlatformTesting } from '../platform/testing';
+import { Observable } from 'rxjs';
+import { FakeSettingsStore } from '../platform/testing';
 import { AchievementService } from './achievement.service';
-import { ApiRequest } from './api-request';
-import { Config } from './config';
-import { ErrorService } from './error.service';
+import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectSentBeforeFailure, expectWireForm } from './testing/service-test-bed';
 import { UserService } from './user.service';
 
-const BASE = 'https://api.example.test/api/owners.php/';
+const BASE = `${TEST_API_HOST}api/owners.php/`;
 const BADGE = `${BASE}getOwnerAchievementBadgeCount`;
-const down = { status: 503, statusText: 'Down' };
 
 interface WireCase {
   name: string;
@@ -41,22 +36,9 @@ describe('AchievementService', () => {
   const users = { user: { id: 7 } as { id: number } | undefined };
 
   function setUp(settings: Record<string, string | number | boolean> = {}): AchievementService {
-    Config.load({ apiHost: 'https://api.example.test/' });
     users.user = { id: 7 };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        AchievementService,
-        { provide: UserService, useValue: users },
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
+    http = configureServiceTestBed([AchievementService, { provide: UserService, useValue: users }]);
     store = TestBed.inject(FakeSettingsStore).seed(settings);
-    http = TestBed.inject(HttpTestingController);
     return TestBed.inject(AchievementService);
   }
 
@@ -69,27 +51,17 @@ describe('AchievementService', () => {
     http.expectOne(BADGE).flush({ status: 0, badgeCount });
   }
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
+  afterEach(() => endServiceTestBed(http));
 
   describe('wire forms', () => {
-    it.each(cases)('$name: $verb $method with body $body, the whole reply delivered', async ({ call, verb, method, body, reply }) => {
+    it.each(cases)('$name: $verb $method with body $body, the whole reply delivered', ({ call, verb, method, body, reply }) => {
       const service = setUp();
-      const delivered = firstValueFrom(call(service));
-      const request = http.expectOne(BASE + method);
-      expect(request.request.method).toBe(verb);
-      expect(request.request.body).toBe(body);
-      request.flush(reply);
-      expect(await delivered).toEqual(reply);
+      expectWireForm(http, call(service), { verb, url: BASE + method, body, reply, result: reply });
     });
 
     it.each(cases)('$name is sent $sends time(s) before a failure reaches the caller', async ({ call, method, sends }) => {
       const service = setUp();
-      const failed = firstValueFrom(call(service)).catch((error: unknown) => error);
-      for (let i = 0; i < sends; i++) http.expectOne(BASE + method).flush('down', down);
-      expect(await failed).toBeDefined();
+      await expectSentBeforeFailure(http, call(service), BASE + method, sends);
     });
 
     it('records for the stable signed in at the time of the call', () => {
@@ -120,7 +92,7 @@ describe('AchievementService', () => {
     });
 
     it.each([
-      ['the request fails', () => Array.from({ length: 4 }, () => http.expectOne(BADGE).flush('down', down))],
+      ['the request fails', () => Array.from({ length: 4 }, () => http.expectOne(BADGE).flush('down', DOWN))],
       ['the count is no number', () => answerCount('many')],
       ['the count is missing', () => http.expectOne(BADGE).flush({ status: 0 })],
     ])('keeps both counts when %s', (_, answer) => {

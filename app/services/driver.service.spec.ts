@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
-import { providePlatformTesting } from '../platform/testing';
-import { ApiRequest, RequestKind } from './api-request';
-import { Config } from './config';
+import { RequestKind } from './api-request';
 import { Driver, DriverChoice, driverFromReply, mendDriverChoices } from './driver';
 import { DriverService } from './driver.service';
-import { ErrorService } from './error.service';
+import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
 
-const API = 'https://api.example.test/';
+const API = TEST_API_HOST;
 const INDEX = `${API}api/index.php/`;
 const PRO = `${API}api/proSeries.php/`;
-const down = { status: 503, statusText: 'Down' };
 const SELECT = { name: 'Select Driver', id: false };
 
 describe('DriverService', () => {
@@ -21,26 +16,11 @@ describe('DriverService', () => {
   let drivers: DriverService;
 
   beforeEach(() => {
-    Config.load({ apiHost: API });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        DriverService,
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureServiceTestBed([DriverService]);
     drivers = TestBed.inject(DriverService);
   });
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
+  afterEach(() => endServiceTestBed(http));
 
   const ada = { id: 501, name: 'Ada Marsh' };
 
@@ -90,26 +70,13 @@ describe('DriverService', () => {
       { status: 0 },
       { status: 0 },
     ],
-  ])('%s', (_name, call, method, url, body, kind, reply, result) => {
-    it('sends its wire form and delivers the mapped reply', async () => {
-      const delivered = firstValueFrom(call(drivers));
-      const request = http.expectOne({ method, url });
-      expect(request.request.body).toBe(body);
-      request.flush(reply);
-      expect(await delivered).toEqual(result);
+  ])('%s', (_name, call, verb, url, body, kind, reply, result) => {
+    it('sends its wire form and delivers the mapped reply', () => {
+      expectWireForm(http, call(drivers), { verb, url, body, reply, result });
     });
 
     it(kind === 'read' ? 'is sent again after a failure' : 'is sent once, whatever happens', () => {
-      const failed = vi.fn();
-      call(drivers).subscribe({ error: failed });
-      http.expectOne(url).flush('', down);
-      if (kind === 'read') {
-        http.expectOne(url).flush(reply);
-        expect(failed).not.toHaveBeenCalled();
-      } else {
-        http.expectNone(url);
-        expect(failed).toHaveBeenCalledOnce();
-      }
+      expectRetryByKind(http, call(drivers), url, kind, reply);
     });
   });
 
@@ -153,7 +120,7 @@ describe('DriverService', () => {
       drivers.saveDriverChoices([ada], [ada]).subscribe();
       http.expectOne(`${INDEX}putOwnerDriverChoices`).flush({ status: 0 });
       drivers.getDriverChoices().subscribe({ error: () => undefined });
-      for (let send = 0; send < 4; send++) http.expectOne(`${INDEX}getOwnerDriverChoices`).flush('', down);
+      for (let send = 0; send < 4; send++) http.expectOne(`${INDEX}getOwnerDriverChoices`).flush('', DOWN);
       expect(drivers.regionDriverChoice).toEqual(ada);
     });
 

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { providePlatformTesting } from '../platform/testing';
-import { ApiRequest } from './api-request';
-import { Config } from './config';
-import { ErrorService } from './error.service';
 import { HelperPage, HelpersService } from './helpers.service';
+import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectWireForm } from './testing/service-test-bed';
 
-const GET_PAGE_INFO = 'https://api.example.test/api/pageInfo.php/getPageInfo';
+const GET_PAGE_INFO = `${TEST_API_HOST}api/pageInfo.php/getPageInfo`;
 const cards = [{ imageLocation: 'assets/pageInfo/', imageName: 'myHorses1', imageType: 'png', content: 'Your horses.' }];
 
 describe('HelpersService', () => {
@@ -17,42 +12,22 @@ describe('HelpersService', () => {
   let service: HelpersService;
 
   beforeEach(() => {
-    Config.load({ apiHost: 'https://api.example.test/' });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        HelpersService,
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureServiceTestBed([HelpersService]);
     service = TestBed.inject(HelpersService);
   });
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
+  afterEach(() => endServiceTestBed(http));
 
   it.each<[HelperPage, object]>([
     ['myHorses', { status: 0, pageInfo: cards }],
     ['claiming', { status: -1, message: 'No help for this page.' }],
-  ])('getHelperData(%s): POST with its page name, the whole reply delivered', async (pageName, reply) => {
-    const delivered = firstValueFrom(service.getHelperData(pageName));
-    const request = http.expectOne(GET_PAGE_INFO);
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe(`{"pageName":"${pageName}"}`);
-    request.flush(reply);
-    expect(await delivered).toEqual(reply);
+  ])('getHelperData(%s): POST with its page name, the whole reply delivered', (pageName, reply) => {
+    expectWireForm(http, service.getHelperData(pageName), { verb: 'POST', url: GET_PAGE_INFO, body: `{"pageName":"${pageName}"}`, reply, result: reply });
   });
 
   it('reads: sent again at once after a failure', async () => {
     const delivered = firstValueFrom(service.getHelperData('auction'));
-    http.expectOne(GET_PAGE_INFO).flush('down', { status: 503, statusText: 'Down' });
+    http.expectOne(GET_PAGE_INFO).flush('down', DOWN);
     http.expectOne(GET_PAGE_INFO).flush({ status: 0, pageInfo: [] });
     expect(await delivered).toEqual({ status: 0, pageInfo: [] });
   });

@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
-import { FakeSettingsStore, providePlatformTesting } from '../platform/testing';
-import { ApiRequest, Reply } from './api-request';
-import { Config } from './config';
-import { ErrorService } from './error.service';
+import { FakeSettingsStore } from '../platform/testing';
+import { Reply } from './api-request';
 import { HorsePage } from './horse';
 import { HorseService } from './horse.service';
+import { DOWN, TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectWireForm } from './testing/service-test-bed';
 
-const API = 'https://api.example.test/';
+const API = TEST_API_HOST;
 const index = `${API}api/index.php/`;
 const horses = `${API}api/horses.php/`;
 const claiming = `${API}api/claiming.php/`;
@@ -22,32 +19,11 @@ describe('HorseService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    Config.load({ apiHost: API });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        HorseService,
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
+    http = configureServiceTestBed([HorseService]);
     service = TestBed.inject(HorseService);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
-
-  function deliver<T>(request: Observable<T>) {
-    const seen = { values: [] as T[], errors: [] as unknown[] };
-    request.subscribe({ next: (value) => seen.values.push(value), error: (error) => seen.errors.push(error) });
-    return seen;
-  }
+  afterEach(() => endServiceTestBed(http));
 
   const list = [{ id: 1 }, { id: 2 }];
   const whole = { status: 0, message: 'ok', extra: 1 };
@@ -98,13 +74,8 @@ describe('HorseService', () => {
       { horses: list }, list],
   ];
 
-  it.each(rows)('%s: %s %s with its body, delivering what it maps', (_name, call, verb, url, body, reply, expected) => {
-    const seen = deliver(call(service));
-    const request = http.expectOne(url);
-    expect(request.request.method).toBe(verb);
-    expect(request.request.body).toBe(body);
-    request.flush(reply);
-    expect(seen).toEqual({ values: [expected], errors: [] });
+  it.each(rows)('%s: %s %s with its body, delivering what it maps', (_name, call, verb, url, body, reply, result) => {
+    expectWireForm(http, call(service), { verb, url, body, reply, result });
   });
 
   it.each([
@@ -187,7 +158,7 @@ describe('HorseService', () => {
       expect(service.horseBadge()).toBe(3);
 
       service.countBadge();
-      for (let i = 0; i < 4; i++) http.expectOne(`${horses}getBadgeCount`).flush('', { status: 503, statusText: 'Down' });
+      for (let i = 0; i < 4; i++) http.expectOne(`${horses}getBadgeCount`).flush('', DOWN);
       expect(service.horseBadge()).toBe(3);
     });
   });

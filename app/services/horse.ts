@@ -133,6 +133,25 @@ export interface HorsePage {
   horseList: Horse[];
 }
 
+type HorseIdentity = Pick<Horse, 'id' | 'name' | 'dateBorn' | 'age' | 'seasonBorn' | 'sex' | 'ownerID' | 'ownerName' | 'color' | 'retired' | 'gate'>;
+
+/** The members every list of horses sends under the names a `Horse` keeps them by. */
+export function horseIdentityFromReply(item: Reply): HorseIdentity {
+  return {
+    id: item['id'],
+    name: item['name'],
+    dateBorn: item['dateBorn'],
+    age: item['age'],
+    seasonBorn: item['seasonBorn'],
+    sex: item['sex'],
+    ownerID: item['ownerID'],
+    ownerName: item['ownerName'],
+    color: item['color'],
+    retired: item['retired'],
+    gate: item['gate'],
+  };
+}
+
 /** Builds a page reply of "getMyHorsesByPage"; `storedFilter` gives a horse's stored filter text. */
 export function createHorseList(reply: Reply, storedFilter: (horseId: number) => string | undefined): HorsePage {
   const horseList = listMember(reply, 'horses').map((item) => {
@@ -142,17 +161,7 @@ export function createHorseList(reply: Reply, storedFilter: (horseId: number) =>
     const pastRaces = listMember(item, 'pastRaces').map(raceResultFromReply);
     const category = item['categoryName'];
     return buildHorse({
-      id: item['id'],
-      name: item['name'],
-      dateBorn: item['dateBorn'],
-      age: item['age'],
-      seasonBorn: item['seasonBorn'],
-      sex: item['sex'],
-      ownerID: item['ownerID'],
-      ownerName: item['ownerName'],
-      color: item['color'],
-      retired: item['retired'],
-      gate: item['gate'],
+      ...horseIdentityFromReply(item),
       pastRaces,
       stats: `(${item['starts']}-${item['wins']}-${item['places']}-${item['shows']} ${item['average']})`,
       upcomingRaces,

@@ -1,25 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { Banner } from '../platform/banners';
 import { DeviceNotice } from '../platform/device-notifications';
-import {
-  FakeAppEvents,
-  FakeBanners,
-  FakeDeviceNotifications,
-  FakeSettingsStore,
-  providePlatformTesting,
-} from '../platform/testing';
+import { FakeAppEvents, FakeBanners, FakeDeviceNotifications, FakeSettingsStore } from '../platform/testing';
 import { ActivityService } from './activity.service';
-import { Config } from './config';
 import { NewsService, OwnerRace, POLL_MS, ServerNewsItem } from './news.service';
-import { ServicesModule } from './services.module';
+import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from './testing/service-test-bed';
 import { UserService } from './user.service';
 
-const API = 'https://api.example.test/';
+const API = TEST_API_HOST;
 const NEWS = `${API}api/index.php/getNews`;
 const RACES = `${API}api/horses.php/getOwnerRaces`;
 const FEATURED = `${API}api/featuredNews.php/getFeaturedNews`;
@@ -54,19 +44,9 @@ describe('NewsService', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
     UserService.serverTimezoneCode = 'EST';
-    Config.load({ apiHost: API });
     nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    http = configureServiceTestBed([], { allServices: true, nav });
     store = TestBed.inject(FakeSettingsStore).seed(settings);
-    http = TestBed.inject(HttpTestingController);
     banners = TestBed.inject(FakeBanners);
     device = TestBed.inject(FakeDeviceNotifications);
     news = TestBed.inject(NewsService);
@@ -100,9 +80,8 @@ describe('NewsService', () => {
   const titles = () => banners.shown.map((banner) => banner.title);
 
   afterEach(() => {
-    http.verify();
+    endServiceTestBed(http);
     vi.useRealTimers();
-    Config.load({});
     UserService.serverTimezoneCode = '';
   });
 

@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
-import { providePlatformTesting } from '../platform/testing';
-import { ApiRequest, RequestKind } from './api-request';
-import { Config } from './config';
-import { ErrorService } from './error.service';
+import { Observable } from 'rxjs';
+import { RequestKind } from './api-request';
 import { ownerFromDetails, ownerHorseFromReply } from './owner';
 import { OwnerService } from './owner.service';
+import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
 
-const API = 'https://api.example.test/';
+const API = TEST_API_HOST;
 const INDEX = `${API}api/index.php/`;
 const OWNERS = `${API}api/owners.php/`;
 const FOLLOW = `${API}api/follow.php/`;
 const FLAGS = `${API}api/flags.php/`;
-const down = { status: 503, statusText: 'Down' };
 
 const horseItem = {
   id: 1001, name: 'Silver Comet', dateBorn: '2023-03-12', age: 3, seasonBorn: 9, sex: 1, ownerID: 3, ownerName: 'Lantern Hill',
@@ -51,26 +46,11 @@ describe('OwnerService', () => {
   let owners: OwnerService;
 
   beforeEach(() => {
-    Config.load({ apiHost: API });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        OwnerService,
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureServiceTestBed([OwnerService]);
     owners = TestBed.inject(OwnerService);
   });
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
+  afterEach(() => endServiceTestBed(http));
 
   const whole = { status: 0, x: 1 };
 
@@ -113,25 +93,12 @@ describe('OwnerService', () => {
       whole,
     ],
   ])('%s', (_name, call, url, body, kind, reply, result) => {
-    it('posts its wire form and delivers the mapped reply', async () => {
-      const delivered = firstValueFrom(call(owners));
-      const request = http.expectOne({ method: 'POST', url });
-      expect(request.request.body).toBe(body);
-      request.flush(reply);
-      expect(await delivered).toEqual(result);
+    it('posts its wire form and delivers the mapped reply', () => {
+      expectWireForm(http, call(owners), { verb: 'POST', url, body, reply, result });
     });
 
     it(kind === 'read' ? 'is sent again after a failure' : 'is sent once, whatever happens', () => {
-      const failed = vi.fn();
-      call(owners).subscribe({ error: failed });
-      http.expectOne(url).flush('', down);
-      if (kind === 'read') {
-        http.expectOne(url).flush(reply);
-        expect(failed).not.toHaveBeenCalled();
-      } else {
-        http.expectNone(url);
-        expect(failed).toHaveBeenCalledOnce();
-      }
+      expectRetryByKind(http, call(owners), url, kind, reply);
     });
   });
 

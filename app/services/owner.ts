@@ -1,5 +1,5 @@
 import { Reply } from './api-request';
-import { Horse, buildHorse } from './horse';
+import { Horse, buildHorse, horseIdentityFromReply } from './horse';
 import { RaceEntry, ServerValue, raceEntryFromReply } from './race-entry';
 import { RaceResult, raceResultFromReply } from './race-result';
 import { listMember, requiredMember } from './reply-members';
@@ -43,17 +43,7 @@ export interface Owner {
 /** A horse of a stable's lists: no race lists, the other fields at their defaults. */
 export function ownerHorseFromReply(item: Reply): Horse {
   return buildHorse({
-    id: item['id'],
-    name: item['name'],
-    dateBorn: item['dateBorn'],
-    age: item['age'],
-    seasonBorn: item['seasonBorn'],
-    sex: item['sex'],
-    ownerID: item['ownerID'],
-    ownerName: item['ownerName'],
-    color: item['color'],
-    retired: item['retired'],
-    gate: item['gate'],
+    ...horseIdentityFromReply(item),
     pastRaces: undefined,
     stats: item['stats'],
     upcomingRaces: undefined,

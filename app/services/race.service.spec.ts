@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
-import { providePlatformTesting } from '../platform/testing';
-import { ApiRequest, Reply } from './api-request';
-import { Config } from './config';
-import { ErrorService } from './error.service';
+import { Reply } from './api-request';
 import { RaceService } from './race.service';
+import { TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectWireForm } from './testing/service-test-bed';
 
-const API = 'https://api.example.test/';
+const API = TEST_API_HOST;
 const index = `${API}api/index.php/`;
 const races = `${API}api/races.php/`;
 
@@ -18,32 +14,11 @@ describe('RaceService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    Config.load({ apiHost: API });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        RaceService,
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
+    http = configureServiceTestBed([RaceService]);
     service = TestBed.inject(RaceService);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
-
-  function deliver<T>(request: Observable<T>) {
-    const seen = { values: [] as T[], errors: [] as unknown[] };
-    request.subscribe({ next: (value) => seen.values.push(value), error: (error) => seen.errors.push(error) });
-    return seen;
-  }
+  afterEach(() => endServiceTestBed(http));
 
   const cards = [{ id: 301 }, { id: 302 }];
   const program = { status: 0, race: { num: 0 }, raceIDs: [{ id: 3001 }] };
@@ -61,13 +36,8 @@ describe('RaceService', () => {
       { status: -1, message: 'Not enough coins' }, { status: -1, message: 'Not enough coins' }],
   ];
 
-  it.each(rows)('%s: POST %s with its body, delivering what it maps', (_name, call, url, body, reply, expected) => {
-    const seen = deliver(call(service));
-    const request = http.expectOne(url);
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe(body);
-    request.flush(reply);
-    expect(seen).toEqual({ values: [expected], errors: [] });
+  it.each(rows)('%s: POST %s with its body, delivering what it maps', (_name, call, url, body, reply, result) => {
+    expectWireForm(http, call(service), { verb: 'POST', url, body, reply, result });
   });
 
   it.each([

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
-import { providePlatformTesting } from '../platform/testing';
-import { ApiRequest } from './api-request';
-import { Config } from './config';
-import { ErrorService } from './error.service';
 import { RegionService } from './region.service';
+import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectSentBeforeFailure, expectWireForm } from './testing/service-test-bed';
 
-const BASE = 'https://api.example.test/api/regions.php/';
+const BASE = `${TEST_API_HOST}api/regions.php/`;
 const regions = [
   { name: 'north', displayName: 'North' },
   { name: 'south', displayName: 'South' },
@@ -45,40 +40,18 @@ describe('RegionService', () => {
   let service: RegionService;
 
   beforeEach(() => {
-    Config.load({ apiHost: 'https://api.example.test/' });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        RegionService,
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureServiceTestBed([RegionService]);
     service = TestBed.inject(RegionService);
   });
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
+  afterEach(() => endServiceTestBed(http));
 
-  it.each(cases)('$name: $verb $url with body $body', async ({ call, verb, url, body, reply, result }) => {
-    const delivered = firstValueFrom(call(service));
-    const request = http.expectOne(url);
-    expect(request.request.method).toBe(verb);
-    expect(request.request.body).toBe(body);
-    request.flush(reply);
-    expect(await delivered).toEqual(result);
+  it.each(cases)('$name: $verb $url with body $body', ({ call, verb, url, body, reply, result }) => {
+    expectWireForm(http, call(service), { verb, url, body, reply, result });
   });
 
   it.each(cases)('$name is sent $sends time(s) before a failure reaches the caller', async ({ call, url, sends }) => {
-    const failed = firstValueFrom(call(service)).catch((error: unknown) => error);
-    for (let i = 0; i < sends; i++) http.expectOne(url).flush('down', { status: 503, statusText: 'Down' });
-    expect(await failed).toBeDefined();
+    await expectSentBeforeFailure(http, call(service), url, sends);
   });
 
   it('gives the same region request each time, which asks the server on every subscription', () => {

@@ -1,44 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
-import { providePlatformTesting } from '../platform/testing';
-import { ApiRequest, RequestKind } from './api-request';
-import { Config } from './config';
-import { ErrorService } from './error.service';
+import { Observable } from 'rxjs';
+import { RequestKind } from './api-request';
+import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
 import { TrackService } from './track.service';
 
-const API = 'https://api.example.test/';
+const API = TEST_API_HOST;
 const TRACKS = `${API}api/tracks.php/`;
 const TM = `${API}api/trackManagement.php/`;
-const down = { status: 503, statusText: 'Down' };
 
 describe('TrackService', () => {
   let http: HttpTestingController;
   let tracks: TrackService;
 
   beforeEach(() => {
-    Config.load({ apiHost: API });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        ApiRequest,
-        ErrorService,
-        TrackService,
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureServiceTestBed([TrackService]);
     tracks = TestBed.inject(TrackService);
   });
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
+  afterEach(() => endServiceTestBed(http));
 
   const whole = { status: 0, x: 1 };
   const legs = [{ advance: 8, purse: 10000 }, { advance: 0, purse: 30000 }];
@@ -110,26 +90,13 @@ describe('TrackService', () => {
       whole,
       whole,
     ],
-  ])('%s', (_name, call, method, url, body, kind, reply, result) => {
-    it('sends its wire form and delivers the mapped reply', async () => {
-      const delivered = firstValueFrom(call(tracks));
-      const request = http.expectOne({ method, url });
-      expect(request.request.body).toBe(body);
-      request.flush(reply);
-      expect(await delivered).toEqual(result);
+  ])('%s', (_name, call, verb, url, body, kind, reply, result) => {
+    it('sends its wire form and delivers the mapped reply', () => {
+      expectWireForm(http, call(tracks), { verb, url, body, reply, result });
     });
 
     it(kind === 'read' ? 'is sent again after a failure' : 'is sent once, whatever happens', () => {
-      const failed = vi.fn();
-      call(tracks).subscribe({ error: failed });
-      http.expectOne(url).flush('', down);
-      if (kind === 'read') {
-        http.expectOne(url).flush(reply);
-        expect(failed).not.toHaveBeenCalled();
-      } else {
-        http.expectNone(url);
-        expect(failed).toHaveBeenCalledOnce();
-      }
+      expectRetryByKind(http, call(tracks), url, kind, reply);
     });
   });
 

@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { FakeSecureStore, FakeSettingsStore, providePlatformTesting } from '../platform/testing';
+import { FakeSecureStore, FakeSettingsStore } from '../platform/testing';
 import { ActivityService } from './activity.service';
-import { Config } from './config';
 import { ErrorService } from './error.service';
 import { NewsService } from './news.service';
-import { ServicesModule } from './services.module';
+import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from './testing/service-test-bed';
 import { UserService, applyColours } from './user.service';
 import { DEFAULT_COLOUR, User, userFromReply } from './user';
 
-const API = 'https://api.example.test/';
+const API = TEST_API_HOST;
 const LOGIN = `${API}api/index.php/loginWithToken`;
 const COLOURS = `${API}api/owners.php/getOwnerStableColoursDetails`;
 
@@ -37,28 +33,19 @@ describe('UserService', () => {
   let users: UserService;
 
   function setUp(settings: Record<string, string | number | boolean> = {}) {
-    Config.load({ apiHost: API });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
+    http = configureServiceTestBed(
+      [
         // The engine has its own tests; here only the calls into it matter.
         { provide: NewsService, useValue: { startPollingInterval: vi.fn() } },
         { provide: ActivityService, useValue: { setApplicationEvents: vi.fn() } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
       ],
-    });
+      { allServices: true },
+    );
     TestBed.inject(FakeSettingsStore).seed(settings);
-    http = TestBed.inject(HttpTestingController);
     users = TestBed.inject(UserService);
   }
 
-  afterEach(() => {
-    http.verify();
-    Config.load({});
-  });
+  afterEach(() => endServiceTestBed(http));
 
   it.each([
     [{}, { acceptTermsConditions: false, isTutorial: true, highContrastMode: false }],

@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { startServer } from '../server.ts';
-import type { RunningServer } from '../server.ts';
+import { describe, it } from 'node:test';
+import { useTestServer } from '../test-client.ts';
 
-let server: RunningServer;
-let base: string;
-let root: string;
+const server = useTestServer('badge');
 
-before(async () => {
-  root = await mkdtemp(join(tmpdir(), 'veskara-badge-'));
-  server = await startServer({ port: 0, test: true, appDir: root });
-  base = server.url.replace(/\/$/, '');
-});
-
-after(async () => {
-  await server.close();
-  await rm(root, { recursive: true, force: true });
-});
-
-async function post(path: string, body: unknown, cookie = ''): Promise<Response> {
-  return fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', cookie }, body: JSON.stringify(body) });
-}
+const post = (path: string, body: unknown, cookie = ''): Promise<Response> => server.post(path, body, { cookie });
 
 describe('getBadgeCount', () => {
   it('counts the racing horses without an entry, and an entry takes one off', async () => {
@@ -31,7 +12,7 @@ describe('getBadgeCount', () => {
     const login = await post('/api/index.php/loginWithToken', { token: 'test-token-1', version: '1.0.0' });
     const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]!;
     const count = async () => {
-      const reply = await fetch(`${base}/api/horses.php/getBadgeCount`, { headers: { cookie } });
+      const reply = await fetch(`${server.base}/api/horses.php/getBadgeCount`, { headers: { cookie } });
       assert.equal(reply.status, 200);
       return (await reply.json()).badgeCount as number;
     };
@@ -46,7 +27,7 @@ describe('getBadgeCount', () => {
   });
 
   it('is for a signed-in stable only', async () => {
-    const reply = await fetch(`${base}/api/horses.php/getBadgeCount`);
+    const reply = await fetch(`${server.base}/api/horses.php/getBadgeCount`);
     assert.equal(reply.status, 401);
   });
 });

@@ -1,50 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer } from '../server.ts';
-import type { RunningServer } from '../server.ts';
+import { describe, it } from 'node:test';
+import { useTestServer } from '../test-client.ts';
 
-let server: RunningServer;
-let base: string;
-let root: string;
-let cookie: string;
-
-before(async () => {
-  root = await mkdtemp(join(tmpdir(), 'veskara-content-'));
-  server = await startServer({ port: 0, test: true, appDir: root });
-  base = server.url.replace(/\/$/, '');
-});
-
-after(async () => {
-  await server.close();
-  await rm(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-  cookie = await login('test-token-1');
-});
-
-async function login(token: string): Promise<string> {
-  const reply = await fetch(`${base}/api/index.php/loginWithToken`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, version: '1.0.0' }),
-  });
-  return (reply.headers.get('set-cookie') ?? '').split(';')[0]!;
-}
-
-async function call(path: string, body?: unknown, as = cookie): Promise<any> {
-  const reply = await fetch(`${base}/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', cookie: as },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  assert.equal(reply.status, 200);
-  return reply.json();
-}
+const server = useTestServer('content', { signInEachTest: 'test-token-1' });
+const { call, login } = server;
 
 describe('regions', () => {
   it('lists the regions by name and display name', async () => {
@@ -61,7 +20,7 @@ describe('regions', () => {
     assert.equal(unknown.status, -1);
     assert.equal(typeof unknown.message, 'string');
 
-    const session = await (await fetch(`${base}/api/index.php/loginWithToken`, {
+    const session = await (await fetch(`${server.base}/api/index.php/loginWithToken`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ token: 'test-token-1', version: '1.0.0' }),

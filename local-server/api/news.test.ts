@@ -1,46 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer } from '../server.ts';
-import type { RunningServer } from '../server.ts';
+import { describe, it } from 'node:test';
+import { useTestServer } from '../test-client.ts';
 import { serverDateTime } from '../world.ts';
 
-let server: RunningServer;
-let base: string;
-let root: string;
-let cookie: string;
+const server = useTestServer('news', { signInEachTest: 'test-token-1' });
 
 const DAY_MS = 86_400_000;
 
-before(async () => {
-  root = await mkdtemp(join(tmpdir(), 'veskara-news-'));
-  server = await startServer({ port: 0, test: true, appDir: root });
-  base = server.url.replace(/\/$/, '');
-});
-
-after(async () => {
-  await server.close();
-  await rm(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-  const reply = await post('index.php/loginWithToken', { token: 'test-token-1', version: '1.0.0' }, '');
-  cookie = (reply.headers.get('set-cookie') ?? '').split(';')[0]!;
-});
-
-function post(path: string, body: unknown, as = cookie): Promise<Response> {
-  return fetch(`${base}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', cookie: as },
-    body: JSON.stringify(body),
-  });
-}
+const post = (path: string, body: unknown, as = server.cookie): Promise<Response> => server.post(`/api/${path}`, body, { cookie: as });
 
 async function seed(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${base}/__test/seed`, { method: 'POST', body: JSON.stringify({ stableId: 1, ...body }) });
+  const reply = await fetch(`${server.base}/__test/seed`, { method: 'POST', body: JSON.stringify({ stableId: 1, ...body }) });
   assert.equal(reply.status, 200);
 }
 
@@ -80,7 +50,7 @@ describe('getNews', () => {
 describe('getOwnerRaces', () => {
   it("lists the stable's entries in races still to come, soonest first", async () => {
     const { added } = await (
-      await fetch(`${base}/__test/seed`, {
+      await fetch(`${server.base}/__test/seed`, {
         method: 'POST',
         body: JSON.stringify({ stableId: 1, horses: [{ name: 'Quick Step' }, { name: 'Long Gone' }] }),
       })
@@ -103,7 +73,7 @@ describe('getOwnerRaces', () => {
 
 describe('getFeaturedNews', () => {
   it('gives the featured item with the members the home hub reads', async () => {
-    const { status, featuredNews } = await (await fetch(`${base}/api/featuredNews.php/getFeaturedNews`, { headers: { cookie } })).json();
+    const { status, featuredNews } = await (await fetch(`${server.base}/api/featuredNews.php/getFeaturedNews`, { headers: { cookie: server.cookie } })).json();
     assert.equal(status, 0);
     for (const member of ['id', 'title', 'description', 'bannerDescription', 'startDate', 'defaultLocation', 'defaultLocalAsset', 'defaultName']) {
       assert.ok(member in featuredNews, member);
