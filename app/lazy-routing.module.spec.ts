@@ -71,7 +71,7 @@ describe('route table', () => {
   ])('%s opens its screen with what the path says', async (url, screen, attribute, value) => {
     expect(await harness.navigateByUrl(url)).toBeInstanceOf(screen);
     harness.detectChanges();
-    const page = harness.routeNativeElement!.querySelector('placeholder-page')!;
+    const page = harness.routeNativeElement!.querySelector(`[${attribute}]`)!;
     expect(page.getAttribute(attribute)).toBe(value);
   });
 

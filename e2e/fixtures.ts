@@ -20,7 +20,7 @@ export class GameServer {
   faults = (fault: { method: string; count: number; kind: 'fail' | 'drop' | 'nonjson' | 'delay'; delayMs?: number }) =>
     this.control('faults', fault);
   seed = (seed: Record<string, unknown>) => this.control('seed', seed);
-  configure = (config: { minVersion?: string; now?: string }) => this.control('config', config);
+  configure = (config: { minVersion?: string; now?: string | null }) => this.control('config', config);
 }
 
 // One local game server per worker, on a port of its own; each test starts from a fresh world.
@@ -36,7 +36,9 @@ export const test = base.extend<{ game: GameServer }, { server: { url: string; c
   baseURL: async ({ server }, use) => use(server.url),
   game: async ({ server }, use) => {
     const game = new GameServer(server.url);
+    // A reset keeps the server's settings: put back what an earlier test may have changed.
     await game.reset();
+    await game.configure({ minVersion: '0.0.0', now: null });
     await use(game);
   },
 });

@@ -212,9 +212,10 @@ export const horseMethods: ApiTable = {
       const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
       const sex = Number(body['sex']);
       if (stableHorses(world, stable.id).length > 0) return { status: -1, message: 'Your stable already has its first horse.' };
-      if (!NAME_RULE.test(name) || (sex !== 0 && sex !== 1)) return { status: -3, message: 'Choose a name and whether colt or filly.' };
+      if (!NAME_RULE.test(name) || (sex !== 0 && sex !== 1)) return { status: -3, message: 'Choose a name and whether horse or mare.' };
       if (nameTaken(world, name)) return { status: -1, message: 'That name is taken.' };
-      const horse = newRacehorse(world, stable, 2, sex);
+      // The guide's first horse is a four-year-old, ready to race.
+      const horse = newRacehorse(world, stable, 4, sex);
       horse.name = name;
       return { status: 0, horse: horseRecord(world, horse) };
     },

@@ -1,17 +1,187 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { PlaceholderPageComponent } from '../../shell/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonContent, IonInput, NavController } from '@ionic/angular';
+import { Reply } from '../../services/api-request';
+import { FirebaseService } from '../../services/firebase.service';
+import { HorseService } from '../../services/horse.service';
+import { isServerNumber } from '../../services/server-values';
+import { StableToken } from '../../services/stable-token';
+import { UserService } from '../../services/user.service';
+import { fieldValue } from '../field-value';
+import { GuideBubblesComponent } from '../guide-bubbles/guide-bubbles.component';
+import { SpeechBubble } from '../guide-bubbles/speech-bubble';
+import { NameRefusals, cleanName, nameRefusal } from '../name-rules';
 
+export const STEP_1_BUBBLES = ["Hi, I'm Keddo. I'm here to help get you started.", 'What would you like to call your stable?'] as const;
+export const STEP_2_BUBBLES = [
+  "To start your stable you receive a 4 year old horse that's ready to start racing.",
+  'Pick a name and choose if you want a Horse (Male) or a Mare (Female).',
+] as const;
+
+export const STABLE_NAME_REFUSALS: NameRefusals = {
+  tooShort: 'Your stable name must be at least 3 characters.',
+  tooLong: 'Your stable name may not exceed 20 characters.',
+  otherCharacters: 'Your stable name may not contain special characters.',
+};
+export const HORSE_NAME_REFUSALS: NameRefusals = {
+  tooShort: 'Your horse name must be at least 3 characters.',
+  tooLong: 'Your horse name may not exceed 20 characters.',
+  otherCharacters: 'Your horse name may not contain special characters.',
+};
+export const NAME_IN_USE = 'Sorry, that name is already in use.';
+export const HORSE_NAME_CHOSEN = 'Sorry, another player has chosen that name.';
+export const NO_CONNECTION = 'Please check your internet connection.';
+
+/** Onboarding: the guide has the player name a stable (step 1), then its first horse (step 2). */
 @Component({
   selector: 'first-horse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page [attr.data-step]="startStep()" />`,
+  imports: [IonContent, IonInput, IonButton, GuideBubblesComponent],
+  templateUrl: './first-horse.component.html',
+  styleUrls: ['../guide-bubbles/onboarding-form.css', './first-horse.component.css'],
 })
-export class FirstHorseComponent {
+export class FirstHorseComponent implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly horses = inject(HorseService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly token = inject(StableToken);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
   /** `step` of the route; a step that does not read as a number starts at 1. */
-  readonly step = input<string>();
-  protected readonly startStep = computed(() => {
-    const step = Number(this.step());
+  readonly routeStep = input<string | undefined>(undefined, { alias: 'step' });
+  private readonly startStep = computed(() => {
+    const step = Number(this.routeStep());
     return Number.isInteger(step) && step > 0 ? step : 1;
   });
+
+  protected readonly step = signal(1);
+  protected readonly username = signal('');
+  protected readonly name = signal('');
+  /** 0: Horse (male); 1: Mare (female); sent as the horse's `sex`. */
+  protected readonly genderSelected = signal(0);
+  protected readonly bubble1 = signal<string>(STEP_1_BUBBLES[0]);
+  protected readonly bubble2 = new SpeechBubble(STEP_1_BUBBLES[1]);
+  protected readonly buttonEnabled = signal(true);
+  protected readonly fieldValue = fieldValue;
+
+  ngOnInit(): void {
+    this.startAtRouteStep();
+  }
+
+  private startAtRouteStep(): void {
+    this.step.set(this.startStep());
+    if (this.step() === 2) this.showStep2Bubbles();
+  }
+
+  protected submitStable(): void {
+    const name = this.checkName(this.username, STABLE_NAME_REFUSALS);
+    if (name === undefined) return;
+    this.users
+      .getNewToken(name)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.stableCreated(reply),
+        error: () => this.requestFailed(),
+      });
+  }
+
+  private stableCreated(reply: Reply): void {
+    if (isServerNumber(reply['status'], 0)) {
+      this.step.set(2);
+      this.showStep2Bubbles();
+    } else if (isServerNumber(reply['status'], -1)) {
+      this.toggleDisplay(NAME_IN_USE);
+    } else {
+      this.toggleDisplay(String(reply['message'] ?? ''));
+    }
+    this.buttonEnabled.set(true);
+  }
+
+  protected submit(): void {
+    const name = this.checkName(this.name, HORSE_NAME_REFUSALS);
+    if (name === undefined) return;
+    this.horses
+      .firstHorse(name, this.genderSelected())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.horseCreated(reply),
+        error: () => this.requestFailed(),
+      });
+  }
+
+  private horseCreated(reply: Reply): void {
+    if (!isServerNumber(reply['status'], 0)) {
+      this.toggleDisplay(HORSE_NAME_CHOSEN);
+      this.buttonEnabled.set(true);
+      return;
+    }
+    void this.nav.navigateRoot('/lazy/home', { replaceUrl: true });
+    this.buttonEnabled.set(true);
+    void this.keepTokenInAnonymousAccount();
+  }
+
+  /** Mirrors the new stable's token into an anonymous account; nothing about it is told. */
+  private async keepTokenInAnonymousAccount(): Promise<void> {
+    try {
+      await this.firebase.loginAnonymous();
+      const token = await this.token.read();
+      if (token !== undefined) await this.firebase.setToken(token);
+    } catch {
+      // The stable works without the account; linking later writes the token again.
+    }
+  }
+
+  // Before any stable exists the central handler does not navigate (it knows no signed-in stable),
+  // so this line is what the player sees.
+  private requestFailed(): void {
+    this.toggleDisplay(NO_CONNECTION);
+    this.buttonEnabled.set(true);
+  }
+
+  protected horse(): void {
+    this.genderSelected.set(0);
+  }
+
+  protected mare(): void {
+    this.genderSelected.set(1);
+  }
+
+  protected getSuggestion(): void {
+    this.horses
+      .getSuggestion()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (isServerNumber(reply['status'], 0) && typeof reply['name'] === 'string') this.name.set(reply['name']);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected signIn(): void {
+    void this.nav.navigateForward('/lazy/signIn');
+  }
+
+  /** Shows a refusal in the second bubble, which turns red. */
+  protected toggleDisplay(text: string): void {
+    this.bubble2.refuse(text);
+  }
+
+  /** Disables the buttons, cleans the field and checks it: the name to send, or undefined after a refusal. */
+  private checkName(field: WritableSignal<string>, refusals: NameRefusals): string | undefined {
+    this.buttonEnabled.set(false);
+    const name = cleanName(field(), true);
+    field.set(name);
+    const refusal = nameRefusal(name, refusals);
+    if (refusal === undefined) return name;
+    this.toggleDisplay(refusal);
+    this.buttonEnabled.set(true);
+    return undefined;
+  }
+
+  private showStep2Bubbles(): void {
+    this.bubble1.set(STEP_2_BUBBLES[0]);
+    this.bubble2.say(STEP_2_BUBBLES[1]);
+  }
 }

@@ -1,10 +1,94 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../shell/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { AppInfo } from '../../platform/app-info';
+import { Dialogs } from '../../platform/dialogs';
+import { FirebaseService } from '../../services/firebase.service';
+import { StableToken } from '../../services/stable-token';
+import { UserService } from '../../services/user.service';
+import { accountFieldRefusal, isCancelled } from '../account-fields';
+import { fieldValue } from '../field-value';
+import { GuideBubblesComponent } from '../guide-bubbles/guide-bubbles.component';
+import { SpeechBubble } from '../guide-bubbles/speech-bubble';
 
+export const SIGN_IN_BUBBLES = ['Here you can access your already existing stable.', 'Select the account linked with your stable.'] as const;
+
+/** Opens on this device a stable linked earlier to an account: the account's token becomes the device's. */
 @Component({
   selector: 'sign-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Login" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, GuideBubblesComponent],
+  templateUrl: './sign-in.component.html',
+  styleUrl: '../guide-bubbles/onboarding-form.css',
 })
-export class SignInComponent {}
+export class SignInComponent {
+  private readonly firebase = inject(FirebaseService);
+  private readonly users = inject(UserService);
+  private readonly token = inject(StableToken);
+  private readonly dialogs = inject(Dialogs);
+  private readonly appInfo = inject(AppInfo);
+  private readonly nav = inject(NavController);
+
+  protected readonly bubble1 = SIGN_IN_BUBBLES[0];
+  protected readonly bubble2 = new SpeechBubble(SIGN_IN_BUBBLES[1]);
+  protected readonly email = signal('');
+  protected readonly password = signal('');
+  protected readonly fieldValue = fieldValue;
+  /** A sign-in is under way: further taps are ignored until it has been answered. */
+  private working = false;
+
+  protected loginWithGoogle(): void {
+    const overlay = this.appInfo.platform === 'Android' ? 'Trying to log in via Google...' : undefined;
+    void this.attempt(overlay, () => this.firebase.loginGoogle());
+  }
+
+  protected loginWithEmail(): void {
+    const refusal = accountFieldRefusal(this.email(), this.password());
+    if (refusal !== undefined) return this.toggleDisplay(refusal);
+    const email = this.email().trim();
+    void this.attempt('Trying to log in via E-Mail...', () => this.firebase.loginPassword(email, this.password()));
+  }
+
+  private async attempt(overlay: string | undefined, signIn: () => Promise<string | null>): Promise<void> {
+    if (this.working) return;
+    this.working = true;
+    try {
+      if (overlay !== undefined) await this.dialogs.showLoading(overlay);
+      let token: string | null;
+      try {
+        token = await signIn();
+      } catch (error) {
+        return await this.handleError(error);
+      }
+      await this.handleLogin(token);
+    } finally {
+      this.working = false;
+    }
+  }
+
+  private async handleLogin(token: string | null): Promise<void> {
+    await this.dialogs.hideLoading();
+    if (!token) {
+      await this.dialogs.alert('There is no stable linked to that account!', 'No Stable found', 'Ok');
+      await this.firebase.logout().catch(() => undefined);
+      return;
+    }
+    // The secure store, not the plain setting "token".
+    await this.token.write(token);
+    if (this.users.acceptTermsConditions) {
+      await this.nav.navigateRoot('/lazy/login', { animated: false, replaceUrl: true });
+    } else {
+      await this.nav.navigateRoot('/lazy/terms', { replaceUrl: true });
+    }
+  }
+
+  private async handleError(error: unknown): Promise<void> {
+    await this.dialogs.hideLoading();
+    if (isCancelled(error)) return;
+    await this.dialogs.alert(String(error), 'Login Error', 'Close');
+  }
+
+  /** Shows an input refusal in the second bubble, which turns red. */
+  protected toggleDisplay(text: string): void {
+    this.bubble2.refuse(text);
+  }
+}
