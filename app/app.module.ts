@@ -8,7 +8,8 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { ROOT_ROUTES } from './app.routes';
 import { CrashReport } from './crash-report';
@@ -16,6 +17,8 @@ import { LandingModule } from './landing/landing.module';
 import { providePlatform } from './platform/platform.providers';
 import { ServicesModule } from './services/services.module';
 
+// Ionic pieces are imported from their own entries ('@ionic/angular/ion-content'), never the barrel:
+// through the barrel, every lazy screen's controls would land in the initial bundle.
 @NgModule({
   imports: [
     BrowserModule,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Dialogs, LazyIonicDialogs, ModalHandle } from './dialogs';
 
 /** A stand-in of the selection-list picker: one button per item, closing with the tapped one. */

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../platform/dialogs';
 import { ApiRequest, Reply, SEND_TIMEOUT_MS } from './api-request';
 import { CONNECTION_LOST, ErrorService } from './error.service';

@@ -1,7 +1,7 @@
 import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { Type, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, concatMap, from, lastValueFrom } from 'rxjs';
 import type { OpenContext, Reply } from '../../local-server/api/api-method.ts';
 import { findMethod } from '../../local-server/api/routes.ts';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, defer } from 'rxjs';
 import { AppInfo } from '../platform/app-info';
 import { Banner, Banners } from '../platform/banners';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AuctionComponent } from '../../market/auction/auction.component';
 import { ErrorService } from '../../services/error.service';
 import { HorseService } from '../../services/horse.service';

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { HelpCards } from './help-cards';
 
 /** The help item at the right end of a screen's action bar: opens or closes its deck. */

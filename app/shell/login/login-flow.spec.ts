@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FakeAppEvents, FakeDialogs, FakeSecureStore, FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
 import { ActivityService } from '../../services/activity.service';
 import { NewsService } from '../../services/news.service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { importProvidersFrom } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FakeExternalBrowser, FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
 import { AchievementService } from '../../services/achievement.service';
 import { Config } from '../../services/config';

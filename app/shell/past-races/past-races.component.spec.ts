@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
 import { UserService } from '../../services/user.service';
 import { PastRace, PastRacesComponent } from './past-races.component';

@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RaceResult } from '../../services/race-result';
 import { Settings } from '../../services/settings';
 import { isServerNumber } from '../../services/server-values';

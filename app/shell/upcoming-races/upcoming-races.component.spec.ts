@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { commaSeparateNumber } from '../../services/formatting';
 import { UserService } from '../../services/user.service';
 import { UpcomingRace, UpcomingRacesComponent } from './upcoming-races.component';

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RaceEntry } from '../../services/race-entry';
 import { isServerNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
