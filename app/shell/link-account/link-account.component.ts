@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AccountAttempt } from '../account-attempt';
 import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { FirebaseService } from '../../services/firebase.service';
@@ -46,17 +47,19 @@ export class LinkAccountComponent {
   protected readonly password = signal('');
   protected readonly cPassword = signal('');
   protected readonly fieldValue = fieldValue;
-  /** A linking is under way: further taps are ignored until it has been answered. */
-  private working = false;
+  private readonly attempt = new AccountAttempt({
+    signedIn: (token) => this.handleLogin(token),
+    failed: (error) => this.handleError(error),
+  });
 
   protected linkToFacebook(): void {
     const overlay = this.appInfo.platform === 'Android' ? 'Trying to link account via Facebook...' : undefined;
-    void this.attempt(overlay, () => this.firebase.loginFacebook());
+    void this.attempt.run(overlay, () => this.firebase.loginFacebook());
   }
 
   protected linkToGoogle(): void {
     const overlay = this.appInfo.platform === 'Android' ? 'Trying to link account via Google...' : undefined;
-    void this.attempt(overlay, () => this.firebase.loginGoogle());
+    void this.attempt.run(overlay, () => this.firebase.loginGoogle());
   }
 
   protected useEmail(): void {
@@ -72,24 +75,7 @@ export class LinkAccountComponent {
     const refusal = accountFieldRefusal(this.email(), this.password(), this.cPassword());
     if (refusal !== undefined) return this.toggleDisplay(refusal);
     const email = this.email().trim();
-    void this.attempt('Trying to link account via E-Mail...', () => this.firebase.createPasswordUser(email, this.password()));
-  }
-
-  private async attempt(overlay: string | undefined, signIn: () => Promise<string | null>): Promise<void> {
-    if (this.working) return;
-    this.working = true;
-    try {
-      if (overlay !== undefined) await this.dialogs.showLoading(overlay);
-      let token: string | null;
-      try {
-        token = await signIn();
-      } catch (error) {
-        return await this.handleError(error);
-      }
-      await this.handleLogin(token);
-    } finally {
-      this.working = false;
-    }
+    void this.attempt.run('Trying to link account via E-Mail...', () => this.firebase.createPasswordUser(email, this.password()));
   }
 
   private async handleLogin(token: string | null): Promise<void> {
