@@ -64,6 +64,9 @@ if (!built) {
   console.error('build failed: end-to-end tests not run');
   add('build', false, { passed: 0, failed: 1 });
 } else {
+  // The initial bundle's limit and the lazy Firebase SDK are checked on the build just made.
+  const sizeOk = run('npx', ['node', 'tools/size.ts', '--no-build']);
+  add('bundle size', sizeOk, { passed: sizeOk ? 1 : 0, failed: sizeOk ? 0 : 1 });
   const e2eFile = `${results}/e2e.json`;
   const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
   add('end-to-end tests', e2eOk, readCount(e2eFile, (r) => {
