@@ -2,10 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { FakeSettingsStore } from '../platform/testing';
-import { Reply } from './api-request';
+import { Reply, RequestKind } from './api-request';
 import { HorsePage } from './horse';
 import { HorseService } from './horse.service';
-import { DOWN, TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectWireForm } from './testing/service-test-bed';
+import { DOWN, TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
 
 const API = TEST_API_HOST;
 const index = `${API}api/index.php/`;
@@ -28,54 +28,58 @@ describe('HorseService', () => {
   const list = [{ id: 1 }, { id: 2 }];
   const whole = { status: 0, message: 'ok', extra: 1 };
 
-  type Row = [string, (s: HorseService) => Observable<unknown>, 'GET' | 'POST', string, string | null, Reply, unknown];
+  type Row = [string, (s: HorseService) => Observable<unknown>, 'GET' | 'POST', string, string | null, Reply, unknown, RequestKind];
   const rows: Row[] = [
     ['getBreedingHorsesByPage', (s) => s.getBreedingHorsesByPage(20, 'mares', 'Oldest', -1, 1, 0, -1, 8), 'POST', `${horses}getBreedingHorsesByPage`,
-      '{"index":20,"filter":"mares","sort":"Oldest","age":-1,"sex":1,"mare":0,"sire":-1,"range":8,"getFullBars":true}', whole, whole],
+      '{"index":20,"filter":"mares","sort":"Oldest","age":-1,"sex":1,"mare":0,"sire":-1,"range":8,"getFullBars":true}', whole, whole, 'read'],
     ['getAuctionHorses', (s) => s.getAuctionHorses(0, 'All Horses', 3, 0, -1, 8), 'POST', `${horses}getHorsesForAuction`,
-      '{"index":0,"filter":"All Horses","age":3,"sex":0,"price":-1,"range":8,"getFullBars":true}', whole, whole],
+      '{"index":0,"filter":"All Horses","age":3,"sex":0,"price":-1,"range":8,"getFullBars":true}', whole, whole, 'read'],
     ['getClaimingHorses', (s) => s.getClaimingHorses(40, 'All Horses', -1, -1, 5000), 'POST', `${claiming}getHorsesForClaiming`,
-      '{"index":40,"filter":"All Horses","age":-1,"sex":-1,"price":5000}', whole, whole],
-    ['getEligibleRaces', (s) => s.getEligibleRaces(1001), 'POST', `${index}getEligableRaces`, '{"horse":1001}', { races: list }, list],
-    ['getEnteredRaces', (s) => s.getEnteredRaces(), 'POST', `${horses}getEnteredRaces`, '{}', { enteredRaces: list }, list],
-    ['enterRace', (s) => s.enterRace(1001, 3001, 501), 'POST', `${index}enterRace`, '{"horse":1001,"raceID":3001,"driver":501}', whole, whole],
-    ['withdraw', (s) => s.withdraw(7001), 'POST', `${index}withdrawEntry`, '{"id":7001}', whole, whole],
-    ['sell', (s) => s.sell(1001, 10000000, '25000'), 'POST', `${index}postHorseForSale`, '{"id":1001,"price":10000000,"startingBid":"25000"}', whole, whole],
-    ['sell without a starting bid', (s) => s.sell(1001, 10000000, false), 'POST', `${index}postHorseForSale`, '{"id":1001,"price":10000000,"startingBid":false}', whole, whole],
-    ['sellUnregistered', (s) => s.sellUnregistered(1001), 'POST', `${index}sellUnregistered`, '{"id":1001}', whole, whole],
-    ['retire', (s) => s.retire(1001), 'POST', `${index}retireHorse`, '{"horse":1001}', whole, whole],
-    ['stakes', (s) => s.stakes(1001), 'POST', `${index}enableHorseStakes`, '{"horse":1001}', whole, whole],
-    ['register', (s) => s.register(1001), 'POST', `${index}register`, '{"horse":1001}', whole, whole],
-    ['changeFee', (s) => s.changeFee(1001, -1), 'POST', `${index}setStudFee`, '{"id":1001,"fee":-1}', whole, whole],
-    ['breed', (s) => s.breed(1005, 1006, 2500), 'POST', `${index}breed`, '{"sire":1005,"mare":1006,"localStudFee":2500}', whole, whole],
-    ['getSires', (s) => s.getSires(), 'GET', `${index}getSireList`, null, { horses: list }, list],
-    ['getFamilyPedigree', (s) => s.getFamilyPedigree(1001), 'POST', `${horses}getFamilyPedigree`, '{"id":1001}', whole, whole],
-    ['changeName', (s) => s.changeName(1001, 'Iron Hawk'), 'POST', `${index}changeName`, '{"id":1001,"name":"Iron Hawk"}', whole, whole],
-    ['firstHorse', (s) => s.firstHorse('Iron Hawk', 1), 'POST', `${index}buyHorse`, '{"name":"Iron Hawk","sex":1}', whole, whole],
-    ['buyRecycledKeddoHorse', (s) => s.buyRecycledKeddoHorse(), 'POST', `${index}buyRecycledKeddoHorse`, '{}', whole, whole],
-    ['bid', (s) => s.bid(9001, 12000), 'POST', `${index}placeBid`, '{"id":9001,"bid":12000}', whole, whole],
-    ['getSuggestion', (s) => s.getSuggestion(), 'GET', `${horses}suggestName`, null, whole, whole],
-    ['getHorseCategories', (s) => s.getHorseCategories(), 'GET', `${horses}getHorseCategories`, null, { categories: list }, list],
-    ['setHorseCategory', (s) => s.setHorseCategory(1001, -1), 'POST', `${horses}setHorseOwnerCategory`, '{"horseID":1001,"categoryID":-1}', whole, whole],
-    ['getHorsesBadge', (s) => s.getHorsesBadge(), 'GET', `${horses}getBadgeCount`, null, { badgeCount: 2 }, { badgeCount: 2 }],
-    ['getHorse', (s) => s.getHorse(1001), 'POST', `${index}getHorseDetails`, '{"id":1001}', { horseDetails: { name: 'A' } }, { name: 'A' }],
+      '{"index":40,"filter":"All Horses","age":-1,"sex":-1,"price":5000}', whole, whole, 'read'],
+    ['getEligibleRaces', (s) => s.getEligibleRaces(1001), 'POST', `${index}getEligableRaces`, '{"horse":1001}', { races: list }, list, 'read'],
+    ['getEnteredRaces', (s) => s.getEnteredRaces(), 'POST', `${horses}getEnteredRaces`, '{}', { enteredRaces: list }, list, 'read'],
+    ['enterRace', (s) => s.enterRace(1001, 3001, 501), 'POST', `${index}enterRace`, '{"horse":1001,"raceID":3001,"driver":501}', whole, whole, 'change'],
+    ['withdraw', (s) => s.withdraw(7001), 'POST', `${index}withdrawEntry`, '{"id":7001}', whole, whole, 'change'],
+    ['sell', (s) => s.sell(1001, 10000000, '25000'), 'POST', `${index}postHorseForSale`, '{"id":1001,"price":10000000,"startingBid":"25000"}', whole, whole, 'change'],
+    ['sell without a starting bid', (s) => s.sell(1001, 10000000, false), 'POST', `${index}postHorseForSale`, '{"id":1001,"price":10000000,"startingBid":false}', whole, whole, 'change'],
+    ['sellUnregistered', (s) => s.sellUnregistered(1001), 'POST', `${index}sellUnregistered`, '{"id":1001}', whole, whole, 'change'],
+    ['retire', (s) => s.retire(1001), 'POST', `${index}retireHorse`, '{"horse":1001}', whole, whole, 'change'],
+    ['stakes', (s) => s.stakes(1001), 'POST', `${index}enableHorseStakes`, '{"horse":1001}', whole, whole, 'change'],
+    ['register', (s) => s.register(1001), 'POST', `${index}register`, '{"horse":1001}', whole, whole, 'change'],
+    ['changeFee', (s) => s.changeFee(1001, -1), 'POST', `${index}setStudFee`, '{"id":1001,"fee":-1}', whole, whole, 'change'],
+    ['breed', (s) => s.breed(1005, 1006, 2500), 'POST', `${index}breed`, '{"sire":1005,"mare":1006,"localStudFee":2500}', whole, whole, 'change'],
+    ['getSires', (s) => s.getSires(), 'GET', `${index}getSireList`, null, { horses: list }, list, 'read'],
+    ['getFamilyPedigree', (s) => s.getFamilyPedigree(1001), 'POST', `${horses}getFamilyPedigree`, '{"id":1001}', whole, whole, 'read'],
+    ['changeName', (s) => s.changeName(1001, 'Iron Hawk'), 'POST', `${index}changeName`, '{"id":1001,"name":"Iron Hawk"}', whole, whole, 'change'],
+    ['firstHorse', (s) => s.firstHorse('Iron Hawk', 1), 'POST', `${index}buyHorse`, '{"name":"Iron Hawk","sex":1}', whole, whole, 'change'],
+    ['buyRecycledKeddoHorse', (s) => s.buyRecycledKeddoHorse(), 'POST', `${index}buyRecycledKeddoHorse`, '{}', whole, whole, 'change'],
+    ['bid', (s) => s.bid(9001, 12000), 'POST', `${index}placeBid`, '{"id":9001,"bid":12000}', whole, whole, 'change'],
+    ['getSuggestion', (s) => s.getSuggestion(), 'GET', `${horses}suggestName`, null, whole, whole, 'read'],
+    ['getHorseCategories', (s) => s.getHorseCategories(), 'GET', `${horses}getHorseCategories`, null, { categories: list }, list, 'read'],
+    ['setHorseCategory', (s) => s.setHorseCategory(1001, -1), 'POST', `${horses}setHorseOwnerCategory`, '{"horseID":1001,"categoryID":-1}', whole, whole, 'change'],
+    ['getHorsesBadge', (s) => s.getHorsesBadge(), 'GET', `${horses}getBadgeCount`, null, { badgeCount: 2 }, { badgeCount: 2 }, 'read'],
+    ['getHorse', (s) => s.getHorse(1001), 'POST', `${index}getHorseDetails`, '{"id":1001}', { horseDetails: { name: 'A' } }, { name: 'A' }, 'read'],
     ['getHorseSeasonStats', (s) => s.getHorseSeasonStats(1001, '11'), 'POST', `${horses}getHorseSeasonStats`, '{"id":1001,"season":"11"}',
-      { horseStats: { starts: 3 } }, { starts: 3 }],
-    ['getFoalStats', (s) => s.getFoalStats(1001), 'POST', `${horses}getFoalStats`, '{"id":1001}', whole, whole],
+      { horseStats: { starts: 3 } }, { starts: 3 }, 'read'],
+    ['getFoalStats', (s) => s.getFoalStats(1001), 'POST', `${horses}getFoalStats`, '{"id":1001}', whole, whole, 'read'],
     ['getFollowed', (s) => s.getFollowed('allFollowed', 'Date Added'), 'POST', `${follow}getFollowedHorses`, '{"type":"allFollowed","sort":"Date Added"}',
-      { horses: list }, list],
-    ['toggleFollow on', (s) => s.toggleFollow(1001, true), 'POST', `${follow}followHorse`, '{"id":1001}', whole, whole],
-    ['toggleFollow off', (s) => s.toggleFollow(1001, false), 'POST', `${follow}unfollowHorse`, '{"id":1001}', whole, whole],
-    ['flag', (s) => s.flag(1001), 'POST', `${flags}flagHorse`, '{"id":1001}', whole, whole],
-    ['search', (s) => s.search('comet'), 'POST', `${follow}searchHorse`, '{"keyword":"comet"}', whole, whole],
+      { horses: list }, list, 'read'],
+    ['toggleFollow on', (s) => s.toggleFollow(1001, true), 'POST', `${follow}followHorse`, '{"id":1001}', whole, whole, 'change'],
+    ['toggleFollow off', (s) => s.toggleFollow(1001, false), 'POST', `${follow}unfollowHorse`, '{"id":1001}', whole, whole, 'change'],
+    ['flag', (s) => s.flag(1001), 'POST', `${flags}flagHorse`, '{"id":1001}', whole, whole, 'change'],
+    ['search', (s) => s.search('comet'), 'POST', `${follow}searchHorse`, '{"keyword":"comet"}', whole, whole, 'read'],
     ['getTopHorses', (s) => s.getTopHorses(null, 'sirestakes', 'north', 2, 1), 'POST', `${index}getTopHorses`,
-      '{"range":null,"type":"sirestakes","region":"north","ageFilter":2,"genderFilter":1}', { horses: list }, list],
+      '{"range":null,"type":"sirestakes","region":"north","ageFilter":2,"genderFilter":1}', { horses: list }, list, 'read'],
     ['getTopStudsFullBars', (s) => s.getTopStudsFullBars('%', 'wins'), 'POST', `${index}getTopStudsFullBars`, '{"region":"%","filter":"wins"}',
-      { horses: list }, list],
+      { horses: list }, list, 'read'],
   ];
 
   it.each(rows)('%s: %s %s with its body, delivering what it maps', (_name, call, verb, url, body, reply, result) => {
     expectWireForm(http, call(service), { verb, url, body, reply, result });
+  });
+
+  it.each(rows)('%s: a failed send is sent again only when the request reads', (_name, call, _verb, url, _body, reply, _result, kind) => {
+    expectRetryByKind(http, call(service), url, kind, reply);
   });
 
   it.each([

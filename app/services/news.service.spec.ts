@@ -233,7 +233,7 @@ describe('NewsService', () => {
           textColor: '#000000',
           backgroundColor: '#FFFFFF',
           type: 'success',
-          icon: { glyph: '\uf11e', color: '#222222' },
+          icon: { picture: 'assets/horseGrey.png', color: '#222222' },
           duration: 4_650,
         }),
       ]);

@@ -401,8 +401,7 @@ export class NewsService {
       textColor: '#000000',
       backgroundColor: '#FFFFFF',
       type: 'success',
-      // The icon font has no horse: the chequered flag of the finish stands in for it.
-      icon: this.appInfo.platform === 'Android' ? { glyph: HORSE_ICON, color: '#222222' } : { glyph: HORSE_ICON },
+      icon: this.appInfo.platform === 'Android' ? { picture: HORSE_ICON, color: '#222222' } : { picture: HORSE_ICON },
       duration: BANNER_MS,
       onTap,
     };
@@ -414,7 +413,8 @@ export class NewsService {
   }
 }
 
-const HORSE_ICON = '\uf11e';
+/** The icon font has no horse glyph, so the banner shows the app's horse picture. */
+const HORSE_ICON = 'assets/horseGrey.png';
 
 /** The race's start read in the server's zone, less the 2 minutes' lead; NaN when unreadable. */
 function reminderMoment(race: OwnerRace): number {

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { Reply } from './api-request';
+import { Reply, RequestKind } from './api-request';
 import { RaceService } from './race.service';
-import { TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectWireForm } from './testing/service-test-bed';
+import { TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
 
 const API = TEST_API_HOST;
 const index = `${API}api/index.php/`;
@@ -23,21 +23,25 @@ describe('RaceService', () => {
   const cards = [{ id: 301 }, { id: 302 }];
   const program = { status: 0, race: { num: 0 }, raceIDs: [{ id: 3001 }] };
 
-  type Row = [string, (s: RaceService) => Observable<unknown>, string, string, Reply, unknown];
+  type Row = [string, (s: RaceService) => Observable<unknown>, string, string, Reply, unknown, RequestKind];
   const rows: Row[] = [
-    ['getUpcomingWithRegion', (s) => s.getUpcomingWithRegion('%'), `${index}getUpcomingRaceCards`, '{"region":"%"}', { raceCards: cards }, cards],
-    ['getResultsWithRegion', (s) => s.getResultsWithRegion('north'), `${index}getPastRaceCards`, '{"region":"north"}', { raceCards: cards }, cards],
-    ['getRaceCard', (s) => s.getRaceCard(301), `${index}getRaceCardDetails`, '{"raceCardID":301}', { races: cards }, cards],
-    ['getProgram of a race', (s) => s.getProgram(301, 3002), `${races}getProgram`, '{"raceCardID":301,"raceID":3002}', program, program],
-    ['getProgram without a race', (s) => s.getProgram(301, null), `${races}getProgram`, '{"raceCardID":301,"raceID":null}', program, program],
-    ['getProgram refused', (s) => s.getProgram(null, 3002), `${races}getProgram`, '{"raceCardID":null,"raceID":3002}', { status: 1 }, false],
-    ['claimHorse', (s) => s.claimHorse(3003, 1010), `${index}claimHorse`, '{"raceID":3003,"horseID":1010}', { status: 0 }, { status: 0 }],
+    ['getUpcomingWithRegion', (s) => s.getUpcomingWithRegion('%'), `${index}getUpcomingRaceCards`, '{"region":"%"}', { raceCards: cards }, cards, 'read'],
+    ['getResultsWithRegion', (s) => s.getResultsWithRegion('north'), `${index}getPastRaceCards`, '{"region":"north"}', { raceCards: cards }, cards, 'read'],
+    ['getRaceCard', (s) => s.getRaceCard(301), `${index}getRaceCardDetails`, '{"raceCardID":301}', { races: cards }, cards, 'read'],
+    ['getProgram of a race', (s) => s.getProgram(301, 3002), `${races}getProgram`, '{"raceCardID":301,"raceID":3002}', program, program, 'read'],
+    ['getProgram without a race', (s) => s.getProgram(301, null), `${races}getProgram`, '{"raceCardID":301,"raceID":null}', program, program, 'read'],
+    ['getProgram refused', (s) => s.getProgram(null, 3002), `${races}getProgram`, '{"raceCardID":null,"raceID":3002}', { status: 1 }, false, 'read'],
+    ['claimHorse', (s) => s.claimHorse(3003, 1010), `${index}claimHorse`, '{"raceID":3003,"horseID":1010}', { status: 0 }, { status: 0 }, 'change'],
     ['claimHorse refused', (s) => s.claimHorse(3003, 1010), `${index}claimHorse`, '{"raceID":3003,"horseID":1010}',
-      { status: -1, message: 'Not enough coins' }, { status: -1, message: 'Not enough coins' }],
+      { status: -1, message: 'Not enough coins' }, { status: -1, message: 'Not enough coins' }, 'change'],
   ];
 
   it.each(rows)('%s: POST %s with its body, delivering what it maps', (_name, call, url, body, reply, result) => {
     expectWireForm(http, call(service), { verb: 'POST', url, body, reply, result });
+  });
+
+  it.each(rows)('%s: a failed send is sent again only when the request reads', (_name, call, url, _body, reply, _result, kind) => {
+    expectRetryByKind(http, call(service), url, kind, reply);
   });
 
   it.each([

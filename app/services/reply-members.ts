@@ -1,11 +1,14 @@
 import { Reply } from './api-request';
+import { isServerNumber } from './server-values';
 
 // A mapping that throws makes its request count as failed (retried, then handled centrally), instead
 // of handing its caller something it cannot walk.
 
-/** A reply member that must be a list. */
+/** A reply member that must be a list; a refusal that brings none counts as an empty list. */
 export function listMember<T = Reply>(reply: Reply, member: string): T[] {
   const value: unknown = reply[member];
+  // A refusal is an answer, not a lost connection: it must not reach the central handler.
+  if (!Array.isArray(value) && refused(reply)) return [];
   if (!Array.isArray(value)) throw new TypeError(`reply member ${member} is not a list`);
   return value as T[];
 }
@@ -15,4 +18,8 @@ export function requiredMember(reply: Reply, member: string): Reply {
   const value: unknown = reply[member];
   if (value === undefined || value === null) throw new TypeError(`reply lacks ${member}`);
   return value as Reply;
+}
+
+function refused(reply: Reply): boolean {
+  return reply['status'] !== undefined && reply['status'] !== null && !isServerNumber(reply['status'], 0);
 }

@@ -164,6 +164,16 @@ describe('UserService', () => {
       expect(transactions).toEqual([{ id: 1 }]);
     });
 
+    it.each([
+      [{ balance: 25 }, 25],
+      [{ status: '0', balance: 30 }, 30],
+      [{ status: -1, message: 'Not signed in' }, 1000000],
+    ])('getBalance with %j leaves the coins at %d', (reply, expected) => {
+      users.getBalance().subscribe();
+      http.expectOne(`${API}api/index.php/getBalance`).flush(reply);
+      expect(users.user!.coinBalance).toBe(expected);
+    });
+
     it('stores the one-way flags as the number 1', () => {
       users.dismiss();
       users.dismiss();

@@ -72,7 +72,8 @@ export class UserService {
 
   getBalance(): Observable<number> {
     return this.api.get(Config.apiUrl, 'getBalance', 'read', (reply) => {
-      if (this.user) this.user.coinBalance = reply['balance'];
+      // A refusal carries no balance to take.
+      if (this.user && (reply['status'] === undefined || isServerNumber(reply['status'], 0))) this.user.coinBalance = reply['balance'];
       return reply['balance'];
     });
   }

@@ -164,6 +164,16 @@ describe('horse pages, following and boards', () => {
     assert.ok('lifetimeMark' in stats.horseStats);
   });
 
+  it('gives foal figures with stats, labels and best foals, also for a horse without foals', async () => {
+    const { horses } = await call('index.php/getTopStudsFullBars', { region: '%', filter: 'wins' });
+    const { horses: mine } = await myHorses();
+    for (const id of [horses[0].id, mine[0].id]) {
+      const reply = await call('horses.php/getFoalStats', { id });
+      assert.equal(reply.status, 0);
+      for (const member of ['stats', 'labels', 'bestFoal']) assert.ok(member in reply, `${member} of ${id}`);
+    }
+  });
+
   it('ranks studs by their marks, listing only those that stand at stud', async () => {
     const { horses } = await call('index.php/getTopStudsFullBars', { region: '%', filter: 'mark' });
     assert.ok(horses.length > 0 && horses.every((h: any) => h.studFee >= 0 && h.retired !== 0));

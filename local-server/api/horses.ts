@@ -466,7 +466,7 @@ export const horseListMethods: ApiTable = {
     handle: ({ body, state }) => {
       const world = state.world;
       const foals = foalsOf(world, Number(body['id']));
-      if (foals.length === 0) return { status: 0, labels: [], bestFoal: [] };
+      if (foals.length === 0) return { status: 0, stats: [], labels: [], bestFoal: [] };
       const records = foals.map((foal) => ({ foal, record: horseFigures(world, foal) }));
       const starters = records.filter(({ record }) => record.starts > 0);
       return {

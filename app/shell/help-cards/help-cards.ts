@@ -97,7 +97,7 @@ export class HelpCards {
   }
 
   private takeDeck(status: unknown, cards: unknown): void {
-    // A deck without cards could never reach "Done": it counts as no deck.
+    // A deck without cards would cover the screen with nothing to read: it counts as no deck.
     if (!isServerNumber(status, 0) || !Array.isArray(cards) || cards.length === 0) return;
     this.pageInfo.set(cards as HelpCard[]);
     this.dotColumns.set(cards.map(() => 'auto').join(', '));

@@ -93,6 +93,19 @@ describe('LoginFlow', () => {
     expect(navigateRoot).toHaveBeenCalledWith('/lazy/home', { animated: false, replaceUrl: true });
   });
 
+  it('opens the home once when two full logins are answered within the wait', async () => {
+    setUp(accepted);
+    vi.useFakeTimers();
+    for (let login = 0; login < 2; login++) {
+      void flow.login(false);
+      await vi.waitUntil(() => http.match(LOGIN)[0]).then((request) => request.flush({ status: 0, userID: 1 }));
+      await settle();
+      vi.advanceTimersByTime(HOME_DELAY_MS / 2);
+    }
+    vi.advanceTimersByTime(HOME_DELAY_MS);
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/lazy/home', { animated: false, replaceUrl: true });
+  });
+
   it.each([false, true])('shows "Update Required" for an out-of-date version (silent: %s) and goes nowhere', async (silent) => {
     setUp(accepted);
     void flow.login(silent);

@@ -29,6 +29,12 @@ export class LoginFlow {
   private readonly destroyRef = inject(DestroyRef);
 
   private resumeHandled = false;
+  /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
+  private homeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.homeTimer));
+  }
 
   /** Called when the login screen is created. */
   attach(): void {
@@ -60,7 +66,8 @@ export class LoginFlow {
       if (reply['needsFirstHorse'] === true || isServerNumber(reply['needsFirstHorse'], 1)) {
         await this.nav.navigateRoot('/lazy/firstHorse/2', { replaceUrl: true });
       } else {
-        setTimeout(() => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }), HOME_DELAY_MS);
+        clearTimeout(this.homeTimer);
+        this.homeTimer = setTimeout(() => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }), HOME_DELAY_MS);
       }
     } else if (isServerNumber(reply['status'], -2)) {
       await this.dialogs.alert(updateRequiredMessage(version), UPDATE_REQUIRED_TITLE, 'Ok');

@@ -1,0 +1,24 @@
+import { listMember, requiredMember } from './reply-members';
+
+describe('reply members', () => {
+  it.each([
+    [{ news: [{ id: 1 }] }, [{ id: 1 }]],
+    [{ status: 0, news: [] }, []],
+    [{ status: -1, message: 'Bad date' }, []],
+    [{ status: '-1' }, []],
+  ])('reads the list of %j as %j', (reply, list) => {
+    expect(listMember(reply, 'news')).toEqual(list);
+  });
+
+  it.each([{}, { status: 0 }, { status: '0', news: 'none' }, { news: null }])(
+    'fails a reply %j that is no refusal yet lacks the list, so the request counts as failed',
+    (reply) => {
+      expect(() => listMember(reply, 'news')).toThrow(TypeError);
+    },
+  );
+
+  it('fails a reply that lacks a required record', () => {
+    expect(() => requiredMember({ status: 0 }, 'horseDetails')).toThrow(TypeError);
+    expect(requiredMember({ horseDetails: { id: 3 } }, 'horseDetails')).toEqual({ id: 3 });
+  });
+});
