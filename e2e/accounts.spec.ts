@@ -1,32 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { accounts } from './account-stand-in';
 import { TEST_TOKEN } from './profiles';
-
-interface Answer {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-/**
- * Calls the account stand-in from the app's page as the app does: at "__accounts/" beside the API host
- * that config.json names, with the page's credentials.
- */
-function accounts(page: Page, verb: 'GET' | 'POST', path: string, body?: unknown): Promise<Answer> {
-  return page.evaluate(
-    async ({ verb, path, body }) => {
-      const config = (await (await fetch('config.json', { cache: 'no-store' })).json()) as { apiHost: string };
-      const host = config.apiHost === '' ? location.href : config.apiHost.replace(/\/?$/, '/');
-      const reply = await fetch(new URL(`__accounts/${path}`, host), {
-        method: verb,
-        credentials: 'include',
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-    },
-    { verb, path, body },
-  );
-}
 
 async function signIn(page: Page, method: string, body: unknown = {}): Promise<string> {
   const answer = await accounts(page, 'POST', method, body);

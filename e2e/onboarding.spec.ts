@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test, type GameServer } from './fixtures';
+import { accounts } from './account-stand-in';
 import { TEST_TOKEN, presetProfile } from './profiles';
 
 interface WorldState {
@@ -25,24 +26,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await page.waitForURL(`**${path}`);
-}
-
-/** Calls the account stand-in from the page, as the app does (beside the API host of config.json). */
-function accounts(page: Page, verb: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, any>> {
-  return page.evaluate(
-    async ({ verb, path, body }) => {
-      const config = (await (await fetch('config.json', { cache: 'no-store' })).json()) as { apiHost: string };
-      const host = config.apiHost === '' ? location.href : config.apiHost.replace(/\/?$/, '/');
-      const reply = await fetch(new URL(`__accounts/${path}`, host), {
-        method: verb,
-        credentials: 'include',
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return (await reply.json()) as Record<string, any>;
-    },
-    { verb, path, body },
-  );
 }
 
 async function acceptTerms(page: Page): Promise<void> {
@@ -113,8 +96,8 @@ test.describe('onboarding and accounts', () => {
     // The anonymous account keeps the token, and a restart opens the same home.
     await expect
       .poll(async () => {
-        const { uid } = await accounts(page, 'GET', 'user');
-        return uid === null ? null : (await accounts(page, 'GET', `users/${uid}`))['value'];
+        const { uid } = (await accounts(page, 'GET', 'user')).body;
+        return uid === null ? null : (await accounts(page, 'GET', `users/${uid}`)).body['value'];
       })
       .toEqual({ token: stable!.token });
     await page.goto('/');
@@ -160,7 +143,7 @@ test.describe('onboarding and accounts', () => {
   test('an account holding another stable is "Already used": it is signed out and nothing changes', async ({ page, browser, game }) => {
     const other = await newDevice(browser, game);
     await other.goto('/');
-    const { uid } = await accounts(other, 'POST', 'signInWithProvider', { provider: 'google' });
+    const { uid } = (await accounts(other, 'POST', 'signInWithProvider', { provider: 'google' })).body;
     await accounts(other, 'POST', `users/${uid}`, { token: 'test-token-2' });
 
     await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
@@ -173,10 +156,10 @@ test.describe('onboarding and accounts', () => {
     await expect(alert).toContainText('This account is already linked to another Stable.');
     await alert.getByRole('button', { name: 'Ok' }).click();
 
-    await expect.poll(async () => (await accounts(page, 'GET', 'user'))['uid']).toBeNull();
+    await expect.poll(async () => (await accounts(page, 'GET', 'user')).body['uid']).toBeNull();
     await expect(page).toHaveURL(/\/lazy\/linkAccount$/);
     expect(await storedToken(page)).toBe(TEST_TOKEN);
-    expect((await accounts(other, 'GET', `users/${uid}`))['value']).toEqual({ token: 'test-token-2' });
+    expect((await accounts(other, 'GET', `users/${uid}`)).body['value']).toEqual({ token: 'test-token-2' });
     await other.context().close();
   });
 });

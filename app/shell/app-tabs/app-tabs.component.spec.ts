@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, importProvidersFrom } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
+import { FakeSettingsStore } from '../../platform/testing';
 import { Config } from '../../services/config';
 import { ErrorService } from '../../services/error.service';
-import { ServicesModule } from '../../services/services.module';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { AppTabsComponent } from './app-tabs.component';
+import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 const API = 'https://api.example.test/';
 const BALANCE = `${API}api/index.php/getBalance`;
@@ -25,21 +23,15 @@ describe('AppTabsComponent', () => {
   const navigateRoot = vi.fn();
 
   function setUp(settings: Record<string, string> = {}) {
-    Config.load({ apiHost: API });
     navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
+    http = configureServiceTestBed(
+      [
         provideRouter([{ path: '**', component: Elsewhere }]),
-        { provide: NavController, useValue: { navigateRoot, navigateForward: vi.fn() } },
       ],
-    });
+      { allServices: true, nav: { navigateRoot, navigateForward: vi.fn() } },
+    );
     TestBed.inject(FakeSettingsStore).seed(settings);
     TestBed.inject(UserService).user = userFromReply({ userID: 4, username: 'Quick Step', coinBalance: 500 });
-    http = TestBed.inject(HttpTestingController);
     router = TestBed.inject(Router);
   }
 

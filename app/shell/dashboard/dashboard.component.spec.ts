@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, importProvidersFrom } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
+import { FakeSettingsStore } from '../../platform/testing';
 import { Config } from '../../services/config';
-import { ServicesModule } from '../../services/services.module';
 import { User, userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from './dashboard.component';
+import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 const API = 'https://api.example.test/';
 const BALANCE = `${API}api/index.php/getBalance`;
@@ -22,24 +20,18 @@ describe('DashboardComponent', () => {
   const navigateForward = vi.fn();
 
   async function show(user: Partial<User> = {}, settings: Record<string, string> = {}): Promise<ComponentFixture<DashboardComponent>> {
-    Config.load({ apiHost: API });
     navigateForward.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
+    http = configureServiceTestBed(
+      [
         provideRouter([{ path: '**', component: Elsewhere }]),
-        { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
       ],
-    });
+      { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } },
+    );
     TestBed.inject(FakeSettingsStore).seed(settings);
     const users = TestBed.inject(UserService);
     users.user = { ...userFromReply({ userID: 12, username: 'Quick Step', coinBalance: 2500 }), ...user };
     users.week = 7;
     users.season = 3;
-    http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(DashboardComponent);
     await fixture.whenStable();
     return fixture;

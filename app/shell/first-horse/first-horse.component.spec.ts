@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeAccountBackend, FakeDialogs, FakeSecureStore, providePlatformTesting } from '../../platform/testing';
+import { FakeAccountBackend, FakeDialogs, FakeSecureStore } from '../../platform/testing';
 import { ActivityService } from '../../services/activity.service';
 import { Config } from '../../services/config';
 import { NewsService } from '../../services/news.service';
-import { ServicesModule } from '../../services/services.module';
 import { FirstHorseComponent } from './first-horse.component';
+import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 const API = 'https://api.example.test/';
 const NEW_TOKEN = `${API}api/index.php/getNewToken`;
@@ -30,22 +27,16 @@ describe('FirstHorseComponent', () => {
   const navigateForward = vi.fn();
 
   async function show(step?: string) {
-    Config.load({ apiHost: API });
     navigateRoot.mockReset().mockResolvedValue(true);
     navigateForward.mockReset().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      providers: [
+    http = configureServiceTestBed(
+      [
         provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
         { provide: NewsService, useValue: { startPollingInterval: vi.fn() } },
         { provide: ActivityService, useValue: { setApplicationEvents: vi.fn() } },
-        { provide: NavController, useValue: { navigateRoot, navigateForward } },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+      { allServices: true, nav: { navigateRoot, navigateForward } },
+    );
     fixture = TestBed.createComponent(FirstHorseComponent);
     if (step !== undefined) fixture.componentRef.setInput('step', step);
     await fixture.whenStable();

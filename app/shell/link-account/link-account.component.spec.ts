@@ -1,12 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeAccountBackend, FakeAppInfo, FakeDialogs, FakeSecureStore, providePlatformTesting } from '../../platform/testing';
-import { ServicesModule } from '../../services/services.module';
+import { FakeAccountBackend, FakeAppInfo, FakeDialogs, FakeSecureStore } from '../../platform/testing';
 import { LinkAccountComponent } from './link-account.component';
+import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 const SUCCESS = { kind: 'alert', title: 'Success!', message: 'This account has been linked to your Stable.', button: 'Ok' };
 const ALREADY_USED = { kind: 'alert', title: 'Already used', message: 'This account is already linked to another Stable.', button: 'Ok' };
@@ -21,16 +17,12 @@ describe('LinkAccountComponent', () => {
 
   async function show(platform: 'iOS' | 'Android' = 'Android') {
     navigateRoot.mockReset().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      providers: [
+    configureServiceTestBed(
+      [
         provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
-        { provide: NavController, useValue: { navigateRoot } },
       ],
-    });
+      { allServices: true, nav: { navigateRoot } },
+    );
     TestBed.inject(FakeAppInfo).platform = platform;
     accounts = TestBed.inject(FakeAccountBackend);
     dialogs = TestBed.inject(FakeDialogs);

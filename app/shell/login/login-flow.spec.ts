@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { FakeAppEvents, FakeDialogs, FakeSecureStore, FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
+import { FakeAppEvents, FakeDialogs, FakeSecureStore, FakeSettingsStore } from '../../platform/testing';
 import { ActivityService } from '../../services/activity.service';
 import { NewsService } from '../../services/news.service';
 import { Config } from '../../services/config';
-import { ServicesModule } from '../../services/services.module';
 import { UserService } from '../../services/user.service';
 import { HOME_DELAY_MS, LoginFlow, SORRY_MESSAGE, updateRequiredMessage } from './login-flow';
+import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 const LOGIN = 'https://api.example.test/api/index.php/loginWithToken';
 const COLOURS = 'https://api.example.test/api/owners.php/getOwnerStableColoursDetails';
@@ -21,22 +18,16 @@ describe('LoginFlow', () => {
   const navigateRoot = vi.fn();
 
   function setUp(settings: Record<string, string | number | boolean>) {
-    Config.load({ apiHost: 'https://api.example.test/' });
     navigateRoot.mockReset().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
+    http = configureServiceTestBed(
+      [
         // The engine has its own tests; here only the calls into it matter.
         { provide: NewsService, useValue: { startPollingInterval: vi.fn() } },
         { provide: ActivityService, useValue: { setApplicationEvents: vi.fn() } },
-        { provide: NavController, useValue: { navigateRoot } },
       ],
-    });
+      { allServices: true, nav: { navigateRoot } },
+    );
     TestBed.inject(FakeSettingsStore).seed(settings);
-    http = TestBed.inject(HttpTestingController);
     dialogs = TestBed.inject(FakeDialogs);
     flow = TestBed.inject(LoginFlow);
   }

@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { FakeExternalBrowser, FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
+import { FakeExternalBrowser, FakeSettingsStore } from '../../platform/testing';
 import { AchievementService } from '../../services/achievement.service';
 import { Config } from '../../services/config';
-import { ServicesModule } from '../../services/services.module';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { OtherComponent } from './other.component';
+import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 const API = 'https://api.example.test/';
 const ACHIEVEMENT_BADGE = `${API}api/owners.php/getOwnerAchievementBadgeCount`;
@@ -25,20 +22,11 @@ describe('OtherComponent', () => {
   const navigateForward = vi.fn();
 
   async function show(settings: Record<string, string | number | boolean> = {}, badgeCount: unknown = 0) {
-    Config.load({ apiHost: API, links: { ...LINKS, promo: '', facebook: '', reddit: '' } });
     navigateForward.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
-        { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
-      ],
-    });
+    http = configureServiceTestBed([], { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } });
+    Config.load({ apiHost: API, links: { ...LINKS, promo: '', facebook: '', reddit: '' } });
     TestBed.inject(FakeSettingsStore).seed(settings);
     TestBed.inject(UserService).user = userFromReply({ userID: 31, username: 'Quick Step' });
-    http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(OtherComponent);
     await fixture.whenStable();
     http.expectOne(ACHIEVEMENT_BADGE).flush({ status: 0, badgeCount });

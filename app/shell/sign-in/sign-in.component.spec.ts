@@ -1,12 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeAccountBackend, FakeAppInfo, FakeDialogs, FakeSecureStore, FakeSettingsStore, providePlatformTesting } from '../../platform/testing';
-import { ServicesModule } from '../../services/services.module';
+import { FakeAccountBackend, FakeAppInfo, FakeDialogs, FakeSecureStore, FakeSettingsStore } from '../../platform/testing';
 import { SignInComponent } from './sign-in.component';
+import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 describe('SignInComponent', () => {
   let fixture: ComponentFixture<SignInComponent>;
@@ -17,16 +13,12 @@ describe('SignInComponent', () => {
 
   async function show(options: { termsAccepted?: boolean; platform?: 'iOS' | 'Android' } = {}) {
     navigateRoot.mockReset().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      providers: [
+    configureServiceTestBed(
+      [
         provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        providePlatformTesting(),
-        importProvidersFrom(ServicesModule),
-        { provide: NavController, useValue: { navigateRoot } },
       ],
-    });
+      { allServices: true, nav: { navigateRoot } },
+    );
     if (options.termsAccepted ?? true) TestBed.inject(FakeSettingsStore).seed({ acceptTermsConditions: 1 });
     TestBed.inject(FakeAppInfo).platform = options.platform ?? 'Android';
     accounts = TestBed.inject(FakeAccountBackend);
