@@ -1,11 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import {
-  NgModule,
-  inject,
-  provideAppInitializer,
-  provideBrowserGlobalErrorListeners,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -20,13 +14,7 @@ import { ServicesModule } from './services/services.module';
 // Ionic pieces are imported from their own entries ('@ionic/angular/ion-content'), never the barrel:
 // through the barrel, every lazy screen's controls would land in the initial bundle.
 @NgModule({
-  imports: [
-    BrowserModule,
-    AppComponent,
-    LandingModule,
-    RouterModule.forRoot(ROOT_ROUTES, { bindToComponentInputs: true }),
-    ServicesModule,
-  ],
+  imports: [BrowserModule, AppComponent, LandingModule, RouterModule.forRoot(ROOT_ROUTES, { bindToComponentInputs: true }), ServicesModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),

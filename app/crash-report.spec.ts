@@ -64,7 +64,11 @@ describe('CrashReport', () => {
   it('survives errors that cannot be written as JSON or that break while being read', async () => {
     const circular: Record<string, unknown> = {};
     circular['self'] = circular;
-    const hostile = { toString: () => { throw new Error('no text'); } };
+    const hostile = {
+      toString: () => {
+        throw new Error('no text');
+      },
+    };
     errors.next(circular);
     errors.next(hostile);
     await settle();

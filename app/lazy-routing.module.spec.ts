@@ -10,7 +10,7 @@ import { ServicesModule } from './services/services.module';
 import { ROOT_ROUTES } from './app.routes';
 import { LandingComponent } from './landing/landing.component';
 import { AppTabsComponent } from './shell/app-tabs/app-tabs.component';
-import { FirstHorseComponent } from './shell/first-horse/first-horse.component';
+import { FirstHorseComponent } from './onboarding/first-horse/first-horse.component';
 import { MyHorsesComponent } from './stable/my-horses/my-horses.component';
 import { PreferencesComponent } from './news-settings/preferences/preferences.component';
 import { RaceViewerComponent } from './racing/race-viewer/race-viewer.component';
@@ -33,15 +33,22 @@ describe('route table', () => {
     harness = await RouterTestingHarness.create();
   });
 
-
   it('opens the landing page at the empty path', async () => {
     expect(await harness.navigateByUrl('/')).toBeInstanceOf(LandingComponent);
   });
 
-  const withIds = new Map([[':id', '42'], [':step', '2'], [':reload', 'abc'], [':tab', '3']]);
+  const withIds = new Map([
+    [':id', '42'],
+    [':step', '2'],
+    [':reload', 'abc'],
+    [':tab', '3'],
+  ]);
   const cases = LAZY_ROUTES.filter((route) => route.loadComponent).map((route) => [
     route.path!,
-    route.path!.split('/').map((segment) => withIds.get(segment) ?? segment).join('/'),
+    route
+      .path!.split('/')
+      .map((segment) => withIds.get(segment) ?? segment)
+      .join('/'),
   ]);
 
   it.each(cases)('resolves "%s" to a screen of its own', async (_path, url) => {

@@ -111,7 +111,10 @@ test.describe('tabbed home', () => {
     }
   });
 
-  test('with "getBalance" failing, one "Connection to server lost." and the app works again once the server recovers', async ({ page, game }) => {
+  test('with "getBalance" failing, one "Connection to server lost." and the app works again once the server recovers', async ({
+    page,
+    game,
+  }) => {
     await signIn(page);
     const balanceRequests = async () => (await game.state<{ requestCounts: Record<string, number> }>()).requestCounts['getBalance'] ?? 0;
     await game.faults({ method: 'getBalance', count: 1000, kind: 'fail' });

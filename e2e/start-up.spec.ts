@@ -15,7 +15,11 @@ test.describe('start-up', () => {
   test('an error thrown in the page reaches "recordError" once', async ({ page, game }) => {
     await page.goto('/');
     await page.waitForURL('**/lazy/login');
-    await page.evaluate(() => setTimeout(() => { throw new Error('thrown in the page'); }));
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('thrown in the page');
+      }),
+    );
 
     const reports = async () => (await game.state<{ recordedErrors: { platformArgs: { message: string } }[] }>()).recordedErrors;
     await expect.poll(async () => (await reports()).length).toBe(1);

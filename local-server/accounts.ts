@@ -42,7 +42,10 @@ export async function handleAccounts(
   const sessionId = readAccountSession(req);
   const uid = sessionId === undefined ? undefined : store.sessions.get(sessionId);
   const body = req.method === 'POST' ? await readObject(req) : {};
-  const answer = body === null ? refusal(400, 'auth/internal-error', 'The body must be a JSON object.') : answerFor(req.method ?? '', name, body, uid, store);
+  const answer =
+    body === null
+      ? refusal(400, 'auth/internal-error', 'The body must be a JSON object.')
+      : answerFor(req.method ?? '', name, body, uid, store);
 
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
   if (answer.session !== undefined) {

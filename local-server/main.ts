@@ -9,7 +9,10 @@ const server = await startServer({
   test: process.argv.includes('--test'),
   appDir: env['APP_DIR'] || undefined,
   apiOrigin: env['API_ORIGIN']?.replace(/\/+$/, '') || undefined,
-  appOrigins: (env['APP_ORIGINS'] ?? '').split(',').map((origin) => origin.trim()).filter((origin) => origin !== ''),
+  appOrigins: (env['APP_ORIGINS'] ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
 });
 console.log(`Veskara local game server: ${server.url}`);
 

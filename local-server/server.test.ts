@@ -70,7 +70,12 @@ describe('session', () => {
 
   it('answers -2 to an app older than the configured minimum', async () => {
     await post('/__test/config', { minVersion: '1.2.0' });
-    const cases: Array<[string, number]> = [['1.1.9', -2], ['1.2.0', 0], ['1.10.0', 0], ['', -2]];
+    const cases: Array<[string, number]> = [
+      ['1.1.9', -2],
+      ['1.2.0', 0],
+      ['1.10.0', 0],
+      ['', -2],
+    ];
     for (const [version, status] of cases) {
       const reply = await (await post('/api/index.php/loginWithToken', { token: 'test-token-1', version })).json();
       assert.equal(reply.status, status, `version "${version}"`);
@@ -98,8 +103,14 @@ describe('token guard', () => {
     const cases: Array<[string, () => Promise<Response>]> = [
       ['body member named token', () => post(crash, { platform: 'Android', token: 'anything' }, { cookie })],
       ['token inside the body text', () => post(crash, { platform: 'Android', platformArgs: { stack: 'at test-token-1' } }, { cookie })],
-      ['token in a header', () => fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie, authorization: 'Bearer test-token-1' } })],
-      ['token of another stable', () => fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie, 'x-token': 'stable-token-4' } })],
+      [
+        'token in a header',
+        () => fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie, authorization: 'Bearer test-token-1' } }),
+      ],
+      [
+        'token of another stable',
+        () => fetch(`${server.base}/api/index.php/getBalance`, { headers: { cookie, 'x-token': 'stable-token-4' } }),
+      ],
       ['token in the address', () => fetch(`${server.base}/api/index.php/getBalance?t=test-token-1`, { headers: { cookie } })],
     ];
     for (const [name, send] of cases) {

@@ -10,7 +10,6 @@ import { applyCors } from './cors.ts';
 import { takeFault } from './faults.ts';
 import { newSessionId, readSessionId, sessionCookie } from './session-cookie.ts';
 import { freshState } from './state.ts';
-import type { ServerState } from './state.ts';
 import { serveApp, sendText } from './static-files.ts';
 import { runControl } from './test-controls.ts';
 import { carriesToken } from './token-guard.ts';
@@ -116,7 +115,12 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   }
 
   /** Runs a method with its session; gives null when it has answered by itself (not signed in). */
-  async function callMethod(method: ApiMethod, req: IncomingMessage, res: ServerResponse, body: Record<string, unknown>): Promise<Reply | null> {
+  async function callMethod(
+    method: ApiMethod,
+    req: IncomingMessage,
+    res: ServerResponse,
+    body: Record<string, unknown>,
+  ): Promise<Reply | null> {
     const sessionId = readSessionId(req);
     const stableId = sessionId === undefined ? undefined : state.sessions.get(sessionId);
     const stable: Stable | undefined = stableId === undefined ? undefined : findStable(state.world, stableId);

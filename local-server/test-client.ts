@@ -35,7 +35,11 @@ export class TestClient {
 
   /** POSTs `body` as JSON to `path` (from the origin, e.g. "/__test/seed"). */
   post = (path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> =>
-    fetch(`${this.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    fetch(`${this.base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
 
   /** Calls an API method (e.g. "index.php/getBalance"): a GET without `body`, else a POST; it must answer 200. */
   call = async (path: string, body?: unknown, as = this.cookie): Promise<any> => {

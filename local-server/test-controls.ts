@@ -97,8 +97,14 @@ function seed(state: ServerState, body: Body): ControlReply {
 
   const news = items('news').map((given) => {
     const item: NewsItem = {
-      id: newId(world, 'news'), global: 0, headline: '', body: '', type: '',
-      date: serverDateTime(now).slice(0, 10), time: serverDateTime(now).slice(11), data: null,
+      id: newId(world, 'news'),
+      global: 0,
+      headline: '',
+      body: '',
+      type: '',
+      date: serverDateTime(now).slice(0, 10),
+      time: serverDateTime(now).slice(11),
+      data: null,
       ...given,
     };
     stable.news.push(item);
@@ -109,13 +115,29 @@ function seed(state: ServerState, body: Body): ControlReply {
     const raceDate = typeof given['raceDate'] === 'string' ? given['raceDate'] : serverDateTime(new Date(now.getTime() + 3_600_000));
     const raceCardID = typeof given['raceCardID'] === 'number' ? given['raceCardID'] : addRaceCard(world, stable.region, raceDate).id;
     const race: Race = {
-      id: newId(world, 'race'), raceCardID, description: 'Open Pace', purse: 5000, entryFee: 0, raceDate,
-      week: world.week, restrictions: '{}', cdRace: 0, isStakesRace: 0, stakeID: null, entries: [], results: [],
+      id: newId(world, 'race'),
+      raceCardID,
+      description: 'Open Pace',
+      purse: 5000,
+      entryFee: 0,
+      raceDate,
+      week: world.week,
+      restrictions: '{}',
+      cdRace: 0,
+      isStakesRace: 0,
+      stakeID: null,
+      entries: [],
+      results: [],
       ...given,
     };
     race.entries = race.entries.map((entry: Partial<Entry>) => ({
-      id: newId(world, 'entry'), horseID: 0, driverChosen: world.drivers[0]!.id, driverConfirmed: null,
-      enteredDate: serverDateTime(now), postDrawn: 0, ...entry,
+      id: newId(world, 'entry'),
+      horseID: 0,
+      driverChosen: world.drivers[0]!.id,
+      driverConfirmed: null,
+      enteredDate: serverDateTime(now),
+      postDrawn: 0,
+      ...entry,
     }));
     world.races.push(race);
     return race;
@@ -123,8 +145,14 @@ function seed(state: ServerState, body: Body): ControlReply {
 
   const auctions = items('auctions').map((given) => {
     const auction: Auction = {
-      id: newId(world, 'auction'), horseID: 0, sellerID: stable.id, startingBid: 0, bid: 0, bidderID: null,
-      listedDate: serverDateTime(now), ...given,
+      id: newId(world, 'auction'),
+      horseID: 0,
+      sellerID: stable.id,
+      startingBid: 0,
+      bid: 0,
+      bidderID: null,
+      listedDate: serverDateTime(now),
+      ...given,
     };
     if (!world.horses.some((horse) => horse.id === auction.horseID)) {
       const horse = { ...blankHorse(world, stable.id), salePrice: 10_000_000 };
@@ -140,7 +168,14 @@ function seed(state: ServerState, body: Body): ControlReply {
 
 function addRaceCard(world: World, region: string, raceDate: string): RaceCard {
   const track = world.tracks.find((t) => t.region === region) ?? world.tracks[0]!;
-  const card: RaceCard = { id: newId(world, 'raceCard'), trackID: track.id, region: track.region, raceDate, week: world.week, season: world.season };
+  const card: RaceCard = {
+    id: newId(world, 'raceCard'),
+    trackID: track.id,
+    region: track.region,
+    raceDate,
+    week: world.week,
+    season: world.season,
+  };
   world.raceCards.push(card);
   return card;
 }

@@ -7,7 +7,9 @@ import type { World } from './world.ts';
  */
 export function carriesToken(req: IncomingMessage, method: string, bodyText: string, body: unknown, world: World): boolean {
   const tokens = world.stables.map((stable) => stable.token);
-  const headerValues = Object.values(req.headers).flat().filter((value): value is string => typeof value === 'string');
+  const headerValues = Object.values(req.headers)
+    .flat()
+    .filter((value): value is string => typeof value === 'string');
   const places = [req.url ?? '', ...headerValues];
   if (method !== 'loginWithToken') {
     if (typeof body === 'object' && body !== null && Object.hasOwn(body, 'token')) return true;

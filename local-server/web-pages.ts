@@ -18,7 +18,9 @@ export function serveWebPage(name: string, res: ServerResponse): boolean {
   if (!Object.hasOwn(PAGES, name)) return false;
   const title = PAGES[name];
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-  res.end(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
-    `<body><h1>${title}</h1><p>A page of the local game server.</p></body></html>`);
+  res.end(
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+      `<body><h1>${title}</h1><p>A page of the local game server.</p></body></html>`,
+  );
   return true;
 }

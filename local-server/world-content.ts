@@ -65,7 +65,7 @@ const FAQ: Array<[string, string]> = [
 ];
 
 const HELP_CARDS: Record<string, string[]> = {
-  myHorses: ['These are your horses. Tap one to see its races.', 'Enter races from a horse\'s page.'],
+  myHorses: ['These are your horses. Tap one to see its races.', "Enter races from a horse's page."],
   breeding: ['Pair a mare with a stallion to breed a foal.', 'Foals join your stable as yearlings.'],
   auction: ['Horses for sale are listed here for a day.', 'The highest bid when the time runs out wins.'],
   claiming: ['Horses entered in claiming races can be claimed.', 'A claim is settled when the race is run.'],

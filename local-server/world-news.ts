@@ -1,26 +1,9 @@
 // The news that the world holds beyond each stable's own: items for every player and the one
 // featured item of the home hub.
-import { newId, serverDateTime } from './world.ts';
-import type { NewsItem, World } from './world.ts';
-
-export interface FeaturedNews {
-  id: number;
-  title: string;
-  description: string;
-  /** May hold the placeholders "#{date}" and "#{time}". */
-  bannerDescription: string;
-  /** Server date-and-time text. */
-  startDate: string;
-  defaultLocation: string;
-  defaultLocalAsset: string;
-  defaultName: string;
-}
-
-export interface NewsDesk {
-  /** News to all players (`global` 1). */
-  toAll: NewsItem[];
-  featured: FeaturedNews | null;
-}
+import { newId, serverDateTime } from './world-records.ts';
+import type { World } from './world-records.ts';
+import type { NewsDesk } from './world-records.ts';
+export type { FeaturedNews, NewsDesk } from './world-records.ts';
 
 export function newNewsDesk(): NewsDesk {
   return { toAll: [], featured: null };
@@ -35,12 +18,22 @@ export function growNews(world: World, now: Date): void {
   };
   world.newsDesk.toAll.push(
     {
-      id: newId(world, 'news'), global: 1, headline: 'Season Under Way', type: 'story', data: null,
-      body: `Season ${world.season} is in its week ${world.week}.`, ...stamp(new Date(now.getTime() - 2 * DAY_MS)),
+      id: newId(world, 'news'),
+      global: 1,
+      headline: 'Season Under Way',
+      type: 'story',
+      data: null,
+      body: `Season ${world.season} is in its week ${world.week}.`,
+      ...stamp(new Date(now.getTime() - 2 * DAY_MS)),
     },
     {
-      id: newId(world, 'news'), global: 1, headline: 'New Track Opens', type: 'story', data: null,
-      body: 'Sandbar Speedway now races in the South.', ...stamp(new Date(now.getTime() - 12 * DAY_MS)),
+      id: newId(world, 'news'),
+      global: 1,
+      headline: 'New Track Opens',
+      type: 'story',
+      data: null,
+      body: 'Sandbar Speedway now races in the South.',
+      ...stamp(new Date(now.getTime() - 12 * DAY_MS)),
     },
   );
   world.newsDesk.featured = {

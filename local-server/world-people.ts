@@ -1,110 +1,20 @@
 // The world's people and tracks beyond the basics: stables' public records, follows and reports,
 // saved and pro drivers, stakes races with their winners, track records, leases and owned tracks.
-import { createRandom, findRegion, SERVER_OFFSET_SECONDS } from './world.ts';
-import type { Finish, Horse, Race, Stable, World } from './world.ts';
-
-/** A saved driver slot: a driver's id, or false for none. */
-export type DriverSlot = number | false;
-
-export interface ProPreference {
-  user1: number | null;
-  user2: number | null;
-  user3: number | null;
-  /** The season in which the picks were last set. */
-  seasonChangedID: number | null;
-}
-
-export interface StakeWinner {
-  season: number;
-  horseID: number;
-  ownerID: number;
-  finishTime: string;
-}
-
-export interface Stake {
-  id: number;
-  trackID: number;
-  name: string;
-  weeks: string;
-  horseType: string;
-  finalPurse: number;
-  shortDescription: string;
-  entryFee: number;
-  restrictions: Record<string, unknown>;
-  legs: Array<{ advance: unknown; purse: unknown }>;
-  winners: StakeWinner[];
-}
-
-export interface TrackRecord {
-  age: number;
-  sex: number;
-  record: string;
-  horseID: number;
-  raceID: number;
-}
-
-export interface RaceType {
-  id: number;
-  Description: string;
-  Frequency: number;
-  Purse: number;
-  shortDescription: string;
-  entryFee: number;
-  restrictions: Record<string, unknown>;
-}
-
-/** What a track has beyond its name and size; `ownerID` is set for a player's track. */
-export interface TrackDetails {
-  horsesOnGate: number;
-  records: TrackRecord[];
-  ownerID: number | null;
-  term: number;
-  activatedSeason: number | null;
-  maxEntries: number;
-  trackSpeed: string;
-  purseBalance: number;
-  raceTypes: RaceType[];
-}
-
-export interface TrackLease {
-  id: number;
-  ownerID: number;
-  /** Seasons. */
-  term: number;
-  /** Null: valid in any region. */
-  region: string | null;
-  /** The track it was used for; null while unused. */
-  usedFor: number | null;
-}
-
-/** A lease on sale; its id is the `trackLeaseID` of a listing. */
-export interface LeaseAuction {
-  id: number;
-  sellerID: number;
-  term: number;
-  region: string | null;
-  /** UTC instant, ISO text. */
-  endingAt: string;
-  bid: number;
-  bidderID: number | null;
-}
-
-export interface People {
-  joined: Record<number, string>;
-  /** Followed stables' ids, by follower. */
-  follows: Record<number, number[]>;
-  /** Reported stables' ids, by reporter. */
-  flags: Record<number, number[]>;
-  driverChoices: Record<number, { regional: DriverSlot[]; stakes: DriverSlot[] }>;
-  /** Stables whose players drive in the pro series, with their series figures. */
-  proDrivers: Record<number, { starts: number; wins: number; points: number }>;
-  proPreferences: Record<number, ProPreference>;
-  stakes: Stake[];
-  tracks: Record<number, TrackDetails>;
-  leases: TrackLease[];
-  leaseAuctions: LeaseAuction[];
-  nextIds: { stake: number; raceType: number; lease: number };
-}
+import { createRandom, findRegion, SERVER_OFFSET_SECONDS } from './world-records.ts';
+import type { Finish, Horse, Race, Stable, World } from './world-records.ts';
+import type { TrackRecord, RaceType, TrackDetails, People } from './world-records.ts';
+export type {
+  DriverSlot,
+  ProPreference,
+  StakeWinner,
+  Stake,
+  TrackRecord,
+  RaceType,
+  TrackDetails,
+  TrackLease,
+  LeaseAuction,
+  People,
+} from './world-records.ts';
 
 export const CUSTOM_COLOURS_PRICE = 50_000;
 export const MAX_RACE_TYPES = 30;
@@ -148,11 +58,24 @@ export function growPeople(world: World, now: Date, seed: number): void {
     const records: TrackRecord[] = [];
     [2, 3, 4].forEach((age, index) => {
       const horse = world.horses[int(0, world.horses.length - 1)]!;
-      records.push({ age, sex: horse.sex, record: `1:5${index}.${int(0, 9)}`, horseID: horse.id, raceID: pastRaceIDs[index % pastRaceIDs.length] ?? 0 });
+      records.push({
+        age,
+        sex: horse.sex,
+        record: `1:5${index}.${int(0, 9)}`,
+        horseID: horse.id,
+        raceID: pastRaceIDs[index % pastRaceIDs.length] ?? 0,
+      });
     });
     people.tracks[track.id] = {
-      horsesOnGate, records, ownerID: null, term: 0, activatedSeason: null, maxEntries: horsesOnGate, trackSpeed: 'Fast',
-      purseBalance: 0, raceTypes: [],
+      horsesOnGate,
+      records,
+      ownerID: null,
+      term: 0,
+      activatedSeason: null,
+      maxEntries: horsesOnGate,
+      trackSpeed: 'Fast',
+      purseBalance: 0,
+      raceTypes: [],
     };
   }
 
@@ -188,14 +111,40 @@ export function growPeople(world: World, now: Date, seed: number): void {
 
   // The test stable: one lease unused, one track of its own with race types; leases at auction.
   people.leases.push({ id: people.nextIds.lease++, ownerID: 1, term: 2, region: null, usedFor: null });
-  const owned = addOwnedTrack(world, 1, { name: 'Test Stable Oval', type: 'oval', horsesOnGate: 8, maxEntries: 8, size: 0.5, trackSpeed: 'Fast', region: 'north', term: 3 });
+  const owned = addOwnedTrack(world, 1, {
+    name: 'Test Stable Oval',
+    type: 'oval',
+    horsesOnGate: 8,
+    maxEntries: 8,
+    size: 0.5,
+    trackSpeed: 'Fast',
+    region: 'north',
+    term: 3,
+  });
   owned.purseBalance = 40_000;
-  addRaceType(people, owned, { description: 'Test Oval Maiden', restrictions: { age: 2 }, purse: 5000, shortDescription: 'Maiden', entryFee: 0 });
+  addRaceType(people, owned, {
+    description: 'Test Oval Maiden',
+    restrictions: { age: 2 },
+    purse: 5000,
+    shortDescription: 'Maiden',
+    entryFee: 0,
+  });
   addRaceType(people, owned, { description: 'Test Oval Open', restrictions: {}, purse: 8000, shortDescription: 'Open', entryFee: 250 });
   owned.raceTypes[1]!.Frequency = 0;
-  for (const [sellerID, term, region] of [[3, 1, 'south'], [4, 3, null]] as const) {
+  for (const [sellerID, term, region] of [
+    [3, 1, 'south'],
+    [4, 3, null],
+  ] as const) {
     const ending = new Date(now.getTime() + (term + 1) * 86_400_000);
-    people.leaseAuctions.push({ id: people.nextIds.lease++, sellerID, term, region, endingAt: ending.toISOString(), bid: sellerID === 3 ? 20_000 : 0, bidderID: null });
+    people.leaseAuctions.push({
+      id: people.nextIds.lease++,
+      sellerID,
+      term,
+      region,
+      endingAt: ending.toISOString(),
+      bid: sellerID === 3 ? 20_000 : 0,
+      bidderID: null,
+    });
   }
 }
 
@@ -214,8 +163,15 @@ export function addOwnedTrack(world: World, ownerID: number, fields: NewTrack): 
   const id = world.nextIds.track++;
   world.tracks.push({ id, name: fields.name, region: fields.region, size: fields.size, type: fields.type });
   const details: TrackDetails = {
-    horsesOnGate: fields.horsesOnGate, records: [], ownerID, term: fields.term, activatedSeason: world.season,
-    maxEntries: fields.maxEntries, trackSpeed: fields.trackSpeed, purseBalance: 0, raceTypes: [],
+    horsesOnGate: fields.horsesOnGate,
+    records: [],
+    ownerID,
+    term: fields.term,
+    activatedSeason: world.season,
+    maxEntries: fields.maxEntries,
+    trackSpeed: fields.trackSpeed,
+    purseBalance: 0,
+    raceTypes: [],
   };
   world.people.tracks[id] = details;
   return Object.assign(details, { id });
@@ -227,8 +183,13 @@ export function addRaceType(
   fields: { description: string; restrictions: Record<string, unknown>; purse: number; shortDescription: string; entryFee: number },
 ): RaceType {
   const raceType: RaceType = {
-    id: people.nextIds.raceType++, Description: fields.description, Frequency: 1, Purse: fields.purse,
-    shortDescription: fields.shortDescription, entryFee: fields.entryFee, restrictions: fields.restrictions,
+    id: people.nextIds.raceType++,
+    Description: fields.description,
+    Frequency: 1,
+    Purse: fields.purse,
+    shortDescription: fields.shortDescription,
+    entryFee: fields.entryFee,
+    restrictions: fields.restrictions,
   };
   track.raceTypes.push(raceType);
   return raceType;
@@ -263,7 +224,11 @@ export function stableFinishes(world: World, stableID: number): Array<{ race: Ra
 
 export function stableFigures(world: World, stable: Stable): Figures {
   const purses = world.horses.filter((horse) => horse.ownerID === stable.id).reduce((sum, horse) => sum + horse.purses, 0);
-  return figures(stable.starts, stableFinishes(world, stable.id).map(({ finish }) => finish.finishPosition), purses);
+  return figures(
+    stable.starts,
+    stableFinishes(world, stable.id).map(({ finish }) => finish.finishPosition),
+    purses,
+  );
 }
 
 /** A season's figures: the current season's are the stable's recent finishes, earlier ones drawn from the ids. */
@@ -272,12 +237,20 @@ export function stableSeasonFigures(world: World, stable: Stable, season: number
   if (season === world.season) {
     const finishes = stableFinishes(world, stable.id).filter(({ race }) => raceSeason(world, race) === season);
     const purses = finishes.reduce((sum, { race, finish }) => sum + Math.round(race.purse * share(finish.finishPosition)), 0);
-    return figures(finishes.length, finishes.map(({ finish }) => finish.finishPosition), purses);
+    return figures(
+      finishes.length,
+      finishes.map(({ finish }) => finish.finishPosition),
+      purses,
+    );
   }
   const random = createRandom(stable.id * 1000 + season);
   const starts = Math.floor(random() * Math.max(1, stable.starts / 2));
   const places = Array.from({ length: starts }, () => 1 + Math.floor(random() * 8));
-  return figures(starts, places, places.reduce((sum, place) => sum + Math.round(10_000 * share(place)), 0));
+  return figures(
+    starts,
+    places,
+    places.reduce((sum, place) => sum + Math.round(10_000 * share(place)), 0),
+  );
 }
 
 /** Seasons with figures, newest first: up to three, none before the stable raced. */
@@ -366,4 +339,3 @@ export function regionDisplayName(world: World, name: string | null): string {
   if (name === null) return '';
   return findRegion(world, name)?.displayName ?? name;
 }
-

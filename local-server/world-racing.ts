@@ -1,38 +1,10 @@
 // The stables' horses beyond the basics and the racing around them: every age and category in the
 // test stable, studs and mares in the barns, cards in every region, finishes of the test stable's
 // horses, and the records that horse requests change (follows, reports, claims, sales, barn fees).
-import { createRandom, newId, SERVER_OFFSET_SECONDS, serverDateTime } from './world.ts';
-import type { Horse, Race, RaceCard, World } from './world.ts';
-
-export interface HorseFollow {
-  horseID: number;
-  date: string;
-}
-
-export interface Claim {
-  stableID: number;
-  raceID: number;
-  horseID: number;
-}
-
-export interface Sale {
-  horseID: number;
-  sellerID: number;
-  buyerID: number | null;
-  price: number;
-  date: string;
-}
-
-export interface Racing {
-  /** Followed horses, by follower. */
-  follows: Record<number, HorseFollow[]>;
-  /** Reported horses' ids, by reporter. */
-  flags: Record<number, number[]>;
-  claims: Claim[];
-  sales: Sale[];
-  /** The barn's breeding fee and the foals left at it, by stable. */
-  barns: Record<number, { breedingFee: number; numberLeftAtFee: number }>;
-}
+import { createRandom, newId, SERVER_OFFSET_SECONDS, serverDateTime } from './world-records.ts';
+import type { Horse, Race, RaceCard, World } from './world-records.ts';
+import type { Racing } from './world-records.ts';
+export type { HorseFollow, Claim, Sale, Racing } from './world-records.ts';
 
 /** The player's horse categories; a horse without one is listed as "/". */
 export const HORSE_CATEGORIES = [
@@ -72,10 +44,27 @@ export function growRacing(world: World, now: Date, seed: number): void {
   const add = (fields: Partial<Horse> & Pick<Horse, 'ownerID' | 'age' | 'sex'>): Horse => {
     const id = newId(world, 'horse');
     const horse: Horse = {
-      id, name: '', dateBorn: `${2026 - fields.age}-04-0${1 + (id % 9)}`, seasonBorn: world.season - fields.age,
-      color: ['Bay', 'Brown', 'Black', 'Chestnut', 'Grey'][id % 5]!, retired: 0, gate: 1 + (id % 8), salePrice: 0,
-      categoryID: null, purses: 0, last5: 0, studFee: -1, stakes: 0, registered: 1, breedAvailable: 1,
-      topSpeed: int(25, 75), stamina: int(25, 75), gateSpeed: int(25, 75), heart: int(25, 75), sireID: null, mareID: null,
+      id,
+      name: '',
+      dateBorn: `${2026 - fields.age}-04-0${1 + (id % 9)}`,
+      seasonBorn: world.season - fields.age,
+      color: ['Bay', 'Brown', 'Black', 'Chestnut', 'Grey'][id % 5]!,
+      retired: 0,
+      gate: 1 + (id % 8),
+      salePrice: 0,
+      categoryID: null,
+      purses: 0,
+      last5: 0,
+      studFee: -1,
+      stakes: 0,
+      registered: 1,
+      breedAvailable: 1,
+      topSpeed: int(25, 75),
+      stamina: int(25, 75),
+      gateSpeed: int(25, 75),
+      heart: int(25, 75),
+      sireID: null,
+      mareID: null,
       ...fields,
     };
     world.horses.push(horse);
@@ -85,8 +74,25 @@ export function growRacing(world: World, now: Date, seed: number): void {
   // Barn stock of every stable that has horses: a stud standing at a public fee and a broodmare.
   const studs: Horse[] = [];
   for (const stable of world.stables.filter((s) => s.id !== 2)) {
-    studs.push(add({ ownerID: stable.id, age: int(9, 14), sex: 0, name: `${stable.username.split(' ')[0]} Legacy`, retired: 1, studFee: int(2, 12) * 500, purses: int(40, 200) * 1000 }));
-    add({ ownerID: stable.id, age: int(8, 13), sex: 1, name: `${stable.username.split(' ')[0]} Grace`, retired: 1, purses: int(10, 90) * 1000 });
+    studs.push(
+      add({
+        ownerID: stable.id,
+        age: int(9, 14),
+        sex: 0,
+        name: `${stable.username.split(' ')[0]} Legacy`,
+        retired: 1,
+        studFee: int(2, 12) * 500,
+        purses: int(40, 200) * 1000,
+      }),
+    );
+    add({
+      ownerID: stable.id,
+      age: int(8, 13),
+      sex: 1,
+      name: `${stable.username.split(' ')[0]} Grace`,
+      retired: 1,
+      purses: int(10, 90) * 1000,
+    });
     world.racing.barns[stable.id] = { breedingFee: BREEDING_FEE, numberLeftAtFee: FOALS_PER_FEE };
   }
 
@@ -103,7 +109,15 @@ export function growRacing(world: World, now: Date, seed: number): void {
   own[2]!.seasonBorn = world.season - 3;
   const forSale = own[3]!;
   forSale.salePrice = SALE_PRICE;
-  world.auctions.push({ id: newId(world, 'auction'), horseID: forSale.id, sellerID: 1, startingBid: 20_000, bid: 0, bidderID: null, listedDate: serverDateTime(new Date(now.getTime() - DAY_MS / 3)) });
+  world.auctions.push({
+    id: newId(world, 'auction'),
+    horseID: forSale.id,
+    sellerID: 1,
+    startingBid: 20_000,
+    bid: 0,
+    bidderID: null,
+    listedDate: serverDateTime(new Date(now.getTime() - DAY_MS / 3)),
+  });
   own[0]!.stakes = 1;
   for (const horse of own) horse.sireID ??= studs[2]!.id;
 
@@ -121,7 +135,14 @@ export function growRacing(world: World, now: Date, seed: number): void {
       const race = addRace(world, card, i, { ...plan, purse: int(5, 25) * 1000 });
       const field = world.horses.filter((horse) => horse.ownerID !== 1 && horse.retired === 0 && horse.ownerID % 3 === i % 3).slice(0, 4);
       for (const horse of field) {
-        race.entries.push({ id: newId(world, 'entry'), horseID: horse.id, driverChosen: world.drivers[(horse.id + i) % world.drivers.length]!.id, driverConfirmed: null, enteredDate: serverDateTime(now), postDrawn: 0 });
+        race.entries.push({
+          id: newId(world, 'entry'),
+          horseID: horse.id,
+          driverChosen: world.drivers[(horse.id + i) % world.drivers.length]!.id,
+          driverConfirmed: null,
+          enteredDate: serverDateTime(now),
+          postDrawn: 0,
+        });
       }
     });
   }
@@ -134,17 +155,38 @@ export function growRacing(world: World, now: Date, seed: number): void {
     const track = world.tracks[weeksAgo % world.tracks.length]!;
     const card = addCard(world, track.id, track.region, new Date(now.getTime() - weeksAgo * 7 * DAY_MS), world.week - weeksAgo);
     for (let i = 0; i < 2; i++) {
-      const race = addRace(world, card, i, { description: i === 0 ? 'Open Pace' : 'Open Trot', restrictions: {}, entryFee: 0, cdRace: 0, purse: int(6, 18) * 1000 });
-      const field = [...own.filter((_, n) => n % 2 === i), ...world.horses.filter((h) => h.ownerID === 3 + i && h.retired === 0).slice(0, 3)];
+      const race = addRace(world, card, i, {
+        description: i === 0 ? 'Open Pace' : 'Open Trot',
+        restrictions: {},
+        entryFee: 0,
+        cdRace: 0,
+        purse: int(6, 18) * 1000,
+      });
+      const field = [
+        ...own.filter((_, n) => n % 2 === i),
+        ...world.horses.filter((h) => h.ownerID === 3 + i && h.retired === 0).slice(0, 3),
+      ];
       const order = field.map((horse) => ({ horse, time: random() })).sort((a, b) => a.time - b.time);
       order.forEach(({ horse }, place) => {
-        race.results.push({ horseID: horse.id, driverID: world.drivers[(place + i) % world.drivers.length]!.id, finishPosition: place + 1, finishTime: `1:5${place}.${int(0, 9)}`, finishLengths: place * 1.25 });
+        race.results.push({
+          horseID: horse.id,
+          driverID: world.drivers[(place + i) % world.drivers.length]!.id,
+          finishPosition: place + 1,
+          finishTime: `1:5${place}.${int(0, 9)}`,
+          finishLengths: place * 1.25,
+        });
       });
     }
   }
 
   world.racing.follows[1] = [{ horseID: studs[2]!.id, date: serverDateTime(new Date(now.getTime() - 3 * DAY_MS)) }];
-  world.racing.sales.push({ horseID: own[4]!.id, sellerID: 4, buyerID: 1, price: 35_000, date: serverDateTime(new Date(now.getTime() - 20 * DAY_MS)) });
+  world.racing.sales.push({
+    horseID: own[4]!.id,
+    sellerID: 4,
+    buyerID: 1,
+    price: 35_000,
+    date: serverDateTime(new Date(now.getTime() - 20 * DAY_MS)),
+  });
 }
 
 function addCard(world: World, trackID: number, region: string, start: Date, week: number): RaceCard {
@@ -164,9 +206,19 @@ interface RacePlan {
 function addRace(world: World, card: RaceCard, index: number, plan: RacePlan): Race {
   const start = instantOf(card.raceDate) + index * 30 * 60_000;
   const race: Race = {
-    id: newId(world, 'race'), raceCardID: card.id, description: plan.description, purse: plan.purse, entryFee: plan.entryFee,
-    raceDate: serverDateTime(new Date(start)), week: card.week,
-    restrictions: JSON.stringify(plan.restrictions), cdRace: plan.cdRace, isStakesRace: 0, stakeID: null, entries: [], results: [],
+    id: newId(world, 'race'),
+    raceCardID: card.id,
+    description: plan.description,
+    purse: plan.purse,
+    entryFee: plan.entryFee,
+    raceDate: serverDateTime(new Date(start)),
+    week: card.week,
+    restrictions: JSON.stringify(plan.restrictions),
+    cdRace: plan.cdRace,
+    isStakesRace: 0,
+    stakeID: null,
+    entries: [],
+    results: [],
   };
   world.races.push(race);
   return race;

@@ -7,208 +7,13 @@
 // The other generated stables have tokens "stable-token-3", "stable-token-4", ...
 
 import { createWorldContent } from './world-content.ts';
-import type { WorldContent } from './world-content.ts';
-import { growPeople, newPeople } from './world-people.ts';
-import type { People } from './world-people.ts';
-import { growRacing, newRacing } from './world-racing.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
-import type { NewsDesk } from './world-news.ts';
-import type { Racing } from './world-racing.ts';
+import { growPeople, newPeople } from './world-people.ts';
+import { growRacing, newRacing } from './world-racing.ts';
+import { createRandom, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
+import type { Horse, RaceCard, Race, Region, Stable, Track, World } from './world-records.ts';
 
-export const WORLD_SEED = 20260101;
-
-/** Server zone: fixed UTC-5, no daylight-saving time, to keep server times predictable. */
-export const SERVER_OFFSET_SECONDS = -5 * 3600;
-export const SERVER_ZONE_CODE = 'EST';
-
-export interface Region {
-  name: string;
-  displayName: string;
-}
-
-export interface NewsItem {
-  id: number;
-  /** 0 for a stable's own news, 1 for news to all. */
-  global: number;
-  headline: string;
-  body: string;
-  type: string;
-  date: string;
-  time: string;
-  data: unknown;
-}
-
-export interface Stable {
-  id: number;
-  token: string;
-  username: string;
-  coinBalance: number;
-  breedingEnabled: number;
-  starts: number;
-  region: string;
-  colorTier: number;
-  primaryColour: string | 0;
-  secondaryColour: string | 0;
-  news: NewsItem[];
-  transactions?: Transaction[];
-}
-
-export interface Transaction {
-  id: number;
-  amount: number;
-  description: string;
-  date: string;
-}
-
-export interface Horse {
-  id: number;
-  name: string;
-  dateBorn: string;
-  age: number;
-  seasonBorn: number;
-  /** 0 male, 1 female. */
-  sex: number;
-  ownerID: number;
-  color: string;
-  retired: number;
-  gate: number;
-  salePrice: number;
-  categoryID: number | null;
-  purses: number;
-  last5: number;
-  studFee: number;
-  stakes: number;
-  registered: number;
-  breedAvailable: number;
-  topSpeed: number;
-  stamina: number;
-  gateSpeed: number;
-  heart: number;
-  sireID: number | null;
-  mareID: number | null;
-}
-
-export interface Driver {
-  id: number;
-  name: string;
-  age: number;
-  bio: string;
-  region: string;
-  average: string;
-  wins: number;
-  places: number;
-  shows: number;
-  starts: number;
-  purses: number;
-  featuredDriver: number;
-  aspiringDriver: number;
-}
-
-export interface Track {
-  id: number;
-  name: string;
-  region: string;
-  /** Miles: 0.5, 0.625, 0.875 or 1. */
-  size: number;
-  type: string;
-}
-
-export interface RaceCard {
-  id: number;
-  trackID: number;
-  region: string;
-  /** Server date-and-time of the first race. */
-  raceDate: string;
-  week: number;
-  season: number;
-}
-
-export interface Entry {
-  id: number;
-  horseID: number;
-  driverChosen: number;
-  driverConfirmed: number | null;
-  enteredDate: string;
-  postDrawn: number;
-}
-
-export interface Finish {
-  horseID: number;
-  driverID: number;
-  finishPosition: number;
-  finishTime: string;
-  finishLengths: number;
-}
-
-export interface Race {
-  id: number;
-  raceCardID: number;
-  description: string;
-  purse: number;
-  entryFee: number;
-  raceDate: string;
-  week: number;
-  restrictions: string;
-  cdRace: number;
-  isStakesRace: number;
-  stakeID: number | null;
-  entries: Entry[];
-  results: Finish[];
-}
-
-export interface Auction {
-  id: number;
-  horseID: number;
-  sellerID: number;
-  startingBid: number;
-  bid: number;
-  bidderID: number | null;
-  listedDate: string;
-}
-
-export interface World extends WorldContent {
-  season: number;
-  week: number;
-  regions: Region[];
-  stables: Stable[];
-  horses: Horse[];
-  drivers: Driver[];
-  tracks: Track[];
-  raceCards: RaceCard[];
-  races: Race[];
-  auctions: Auction[];
-  /** The next id of each kind of record. */
-  nextIds: Record<IdKind, number>;
-  /** Drives every random choice after generation too (names of new stables' tokens). */
-  rngState: number;
-  people: People;
-  racing: Racing;
-  newsDesk: NewsDesk;
-}
-
-export type IdKind = 'stable' | 'horse' | 'driver' | 'track' | 'raceCard' | 'race' | 'entry' | 'auction' | 'news';
-
-/** mulberry32: tiny and deterministic; quality is irrelevant here. */
-export function createRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** A server wall-clock text "YYYY-MM-DD HH:MM:SS" for an instant. */
-export function serverDateTime(instant: Date): string {
-  const wall = new Date(instant.getTime() + SERVER_OFFSET_SECONDS * 1000);
-  return wall.toISOString().slice(0, 19).replace('T', ' ');
-}
-
-export function newId(world: World, kind: IdKind): number {
-  return world.nextIds[kind]++;
-}
+export * from './world-records.ts';
 
 const REGIONS: Region[] = [
   { name: 'north', displayName: 'North' },
@@ -259,7 +64,13 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   addStable(world, { token: 'test-token-2', username: 'Empty Barn', coinBalance: 50_000 });
   for (const username of STABLE_NAMES) {
     const id = world.nextIds.stable;
-    addStable(world, { token: `stable-token-${id}`, username, region: pick(REGIONS).name, coinBalance: int(20, 400) * 1000, starts: int(0, 300) });
+    addStable(world, {
+      token: `stable-token-${id}`,
+      username,
+      region: pick(REGIONS).name,
+      coinBalance: int(20, 400) * 1000,
+      starts: int(0, 300),
+    });
   }
 
   const usedNames = new Set<string>();
@@ -367,21 +178,49 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
       field.forEach((horse, index) => {
         const driverID = world.drivers[(index + i) % world.drivers.length]!.id;
         if (plan.past) {
-          race.results.push({ horseID: horse.id, driverID, finishPosition: index + 1, finishTime: `1:5${index}.${int(0, 9)}`, finishLengths: index * 1.5 });
+          race.results.push({
+            horseID: horse.id,
+            driverID,
+            finishPosition: index + 1,
+            finishTime: `1:5${index}.${int(0, 9)}`,
+            finishLengths: index * 1.5,
+          });
         } else {
-          race.entries.push({ id: newId(world, 'entry'), horseID: horse.id, driverChosen: driverID, driverConfirmed: driverID, enteredDate: serverDateTime(new Date(now.getTime() - DAY_MS)), postDrawn: 0 });
+          race.entries.push({
+            id: newId(world, 'entry'),
+            horseID: horse.id,
+            driverChosen: driverID,
+            driverConfirmed: driverID,
+            enteredDate: serverDateTime(new Date(now.getTime() - DAY_MS)),
+            postDrawn: 0,
+          });
         }
       });
     }
   }
   const firstRace = world.races[0]!;
   const testHorse = world.horses.find((horse) => horse.ownerID === 1)!;
-  firstRace.entries.push({ id: newId(world, 'entry'), horseID: testHorse.id, driverChosen: world.drivers[0]!.id, driverConfirmed: null, enteredDate: serverDateTime(now), postDrawn: 0 });
+  firstRace.entries.push({
+    id: newId(world, 'entry'),
+    horseID: testHorse.id,
+    driverChosen: world.drivers[0]!.id,
+    driverConfirmed: null,
+    enteredDate: serverDateTime(now),
+    postDrawn: 0,
+  });
 
   // One horse of another stable at auction.
   const lot = world.horses.find((horse) => horse.ownerID === 3)!;
   lot.salePrice = 10_000_000;
-  world.auctions.push({ id: newId(world, 'auction'), horseID: lot.id, sellerID: 3, startingBid: 5000, bid: 0, bidderID: null, listedDate: serverDateTime(new Date(now.getTime() - DAY_MS / 2)) });
+  world.auctions.push({
+    id: newId(world, 'auction'),
+    horseID: lot.id,
+    sellerID: 3,
+    startingBid: 5000,
+    bid: 0,
+    bidderID: null,
+    listedDate: serverDateTime(new Date(now.getTime() - DAY_MS / 2)),
+  });
 
   growPeople(world, now, seed);
   growRacing(world, now, seed);
@@ -419,29 +258,42 @@ export function addStable(world: World, fields: NewStable): Stable {
 /** A fresh unguessable-looking token, drawn from the world's own random stream. */
 export function newToken(world: World): string {
   const random = createRandom(world.rngState);
-  const token = Array.from({ length: 4 }, () => Math.floor(random() * 4294967296).toString(16).padStart(8, '0')).join('');
+  const token = Array.from({ length: 4 }, () =>
+    Math.floor(random() * 4294967296)
+      .toString(16)
+      .padStart(8, '0'),
+  ).join('');
   world.rngState = Math.floor(random() * 4294967296);
   return `tok-${token}`;
-}
-
-export function findStable(world: World, id: number): Stable | undefined {
-  return world.stables.find((stable) => stable.id === id);
-}
-
-export function stableHorses(world: World, stableId: number): Horse[] {
-  return world.horses.filter((horse) => horse.ownerID === stableId);
-}
-
-export function findRegion(world: World, name: string): Region | undefined {
-  return world.regions.find((region) => region.name === name);
 }
 
 /** A plain four-year-old with middling ratings, for records added by tests. */
 export function blankHorse(world: World, ownerID: number): Horse {
   const id = newId(world, 'horse');
   return {
-    id, name: `Horse ${id}`, dateBorn: `${2026 - 4}-03-01`, age: 4, seasonBorn: world.season - 4, sex: 0, ownerID,
-    color: 'Bay', retired: 0, gate: 1, salePrice: 0, categoryID: null, purses: 0, last5: 0, studFee: -1, stakes: 0,
-    registered: 1, breedAvailable: 1, topSpeed: 50, stamina: 50, gateSpeed: 50, heart: 50, sireID: null, mareID: null,
+    id,
+    name: `Horse ${id}`,
+    dateBorn: `${2026 - 4}-03-01`,
+    age: 4,
+    seasonBorn: world.season - 4,
+    sex: 0,
+    ownerID,
+    color: 'Bay',
+    retired: 0,
+    gate: 1,
+    salePrice: 0,
+    categoryID: null,
+    purses: 0,
+    last5: 0,
+    studFee: -1,
+    stakes: 0,
+    registered: 1,
+    breedAvailable: 1,
+    topSpeed: 50,
+    stamina: 50,
+    gateSpeed: 50,
+    heart: 50,
+    sireID: null,
+    mareID: null,
   };
 }

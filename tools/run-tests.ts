@@ -48,14 +48,29 @@ function add(stage: string, exited: boolean, count: Count | null): void {
   if (!exited || count.failed > 0) ok = false;
 }
 
+// Lint (with the import-circle check) and the format check come first, so a change that breaks them is refused.
+const lintOk = run('npm', ['run', '--silent', 'lint']);
+add('lint', lintOk, { passed: lintOk ? 1 : 0, failed: lintOk ? 0 : 1 });
+const formatOk = run('npm', ['run', '--silent', 'format:check']);
+add('format check', formatOk, { passed: formatOk ? 1 : 0, failed: formatOk ? 0 : 1 });
+
 const unitFile = `${results}/unit.json`;
 const unitOk = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitFile}`]);
-add('unit tests', unitOk, readCount(unitFile, (r) => ({ passed: Number(r['numPassedTests']), failed: Number(r['numFailedTests']) })));
+add(
+  'unit tests',
+  unitOk,
+  readCount(unitFile, (r) => ({ passed: Number(r['numPassedTests']), failed: Number(r['numFailedTests']) })),
+);
 
 const serverFile = `${results}/server.tap`;
 const serverOk = run('npx', [
-  'node', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', `--test-reporter-destination=${serverFile}`, 'local-server/**/*.test.ts',
+  'node',
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${serverFile}`,
+  'local-server/**/*.test.ts',
 ]);
 add('local game server tests', serverOk, readTap(serverFile));
 
@@ -69,10 +84,14 @@ if (!built) {
   add('bundle size', sizeOk, { passed: sizeOk ? 1 : 0, failed: sizeOk ? 0 : 1 });
   const e2eFile = `${results}/e2e.json`;
   const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
-  add('end-to-end tests', e2eOk, readCount(e2eFile, (r) => {
-    const stats = r['stats'] as Record<string, number>;
-    return { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] };
-  }));
+  add(
+    'end-to-end tests',
+    e2eOk,
+    readCount(e2eFile, (r) => {
+      const stats = r['stats'] as Record<string, number>;
+      return { passed: stats['expected'] + stats['flaky'], failed: stats['unexpected'] };
+    }),
+  );
 }
 
 console.log(`${total.passed} passed, ${total.failed} failed`);

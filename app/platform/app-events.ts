@@ -34,9 +34,7 @@ export class SubjectAppEvents extends AppEvents {
 export class WebAppEvents extends SubjectAppEvents {
   constructor() {
     super();
-    document.addEventListener('visibilitychange', () =>
-      (document.visibilityState === 'visible' ? this.resumes : this.suspends).next(),
-    );
+    document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? this.resumes : this.suspends).next());
     window.addEventListener('pagehide', () => this.exits.next());
   }
 }

@@ -108,6 +108,8 @@ function viewOf(banner: Banner): BannerView {
         [style.background-color]="b.background"
         [style.color]="b.text"
         (click)="tapped.emit()"
+        tabindex="0"
+        (keydown.enter)="tapped.emit()"
       >
         @if (b.glyph) {
           <span class="icon glyph" aria-hidden="true" [style.color]="b.iconColor">{{ b.glyph }}</span>

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Dialogs, LazyIonicDialogs, ModalHandle } from './dialogs';
+import { Dialogs, ModalHandle } from './dialogs';
+import { LazyIonicDialogs } from './lazy-dialogs';
 
 /** A stand-in of the selection-list picker: one button per item, closing with the tapped one. */
 @Component({
@@ -49,7 +50,10 @@ describe('Dialogs (LazyIonicDialogs over the real Ionic controllers)', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'md', animated: false, useSetInputAPI: true }), { provide: Dialogs, useClass: LazyIonicDialogs }],
+      providers: [
+        provideIonicAngular({ mode: 'md', animated: false, useSetInputAPI: true }),
+        { provide: Dialogs, useClass: LazyIonicDialogs },
+      ],
     });
     dialogs = TestBed.inject(Dialogs);
   });

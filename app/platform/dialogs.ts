@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
+import type { Type } from '@angular/core';
 
 /**
  * Modal dialogs, the modal view and the loading overlay. Texts are shown as text (never HTML).
@@ -14,12 +14,7 @@ export abstract class Dialogs {
    * "Cancel"). Resolves the tapped option's text; undefined for the cancel button or a close without a
    * choice.
    */
-  abstract actionList(
-    title: string,
-    options: readonly string[],
-    cancelButton?: string,
-    message?: string,
-  ): Promise<string | undefined>;
+  abstract actionList(title: string, options: readonly string[], cancelButton?: string, message?: string): Promise<string | undefined>;
   /**
    * Shows one of our components in a modal view and resolves the value it closes with
    * (`ModalHandle.close(value)`); undefined when the view closes otherwise. `inputs` are set on the
@@ -37,39 +32,4 @@ export abstract class ModalHandle {
   abstract readonly inputs: Readonly<Record<string, unknown>>;
   /** Closes the modal view; `Dialogs.modal` resolves with `value`. */
   abstract close(value?: unknown): void;
-}
-
-/**
- * The app's Dialogs: Ionic's overlays (ion-alert, ion-action-sheet, ion-modal, ion-loading) are loaded
- * with the first dialog, so they stay out of the initial bundle. See `IonicDialogs` (ionic-dialogs.ts).
- */
-@Injectable()
-export class LazyIonicDialogs extends Dialogs {
-  private readonly injector = inject(EnvironmentInjector);
-  private loaded: Promise<Dialogs> | undefined;
-
-  override alert(message: string, title?: string, button?: string): Promise<void> {
-    return this.real().then((dialogs) => dialogs.alert(message, title, button));
-  }
-  override confirm(message: string, title?: string, okButton?: string, cancelButton?: string): Promise<boolean> {
-    return this.real().then((dialogs) => dialogs.confirm(message, title, okButton, cancelButton));
-  }
-  override actionList(title: string, options: readonly string[], cancelButton?: string, message?: string): Promise<string | undefined> {
-    return this.real().then((dialogs) => dialogs.actionList(title, options, cancelButton, message));
-  }
-  override modal<R = unknown>(component: Type<unknown>, inputs?: Readonly<Record<string, unknown>>): Promise<R | undefined> {
-    return this.real().then((dialogs) => dialogs.modal<R>(component, inputs));
-  }
-  override showLoading(message: string): Promise<void> {
-    return this.real().then((dialogs) => dialogs.showLoading(message));
-  }
-  override hideLoading(): Promise<void> {
-    return this.real().then((dialogs) => dialogs.hideLoading());
-  }
-
-  private real(): Promise<Dialogs> {
-    return (this.loaded ??= import('./ionic-dialogs').then(({ IonicDialogs }) =>
-      Injector.create({ providers: [{ provide: IonicDialogs }], parent: this.injector }).get(IonicDialogs),
-    ));
-  }
 }

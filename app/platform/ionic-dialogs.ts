@@ -68,10 +68,7 @@ export class IonicDialogs extends Dialogs {
     const sheet = await this.actionSheets.create({
       header: title || undefined,
       subHeader: message || undefined,
-      buttons: [
-        ...options.map((text, index) => ({ text, data: { index } })),
-        { text: cancelButton, role: CANCEL },
-      ],
+      buttons: [...options.map((text, index) => ({ text, data: { index } })), { text: cancelButton, role: CANCEL }],
       cssClass: 'app-dialog',
     });
     await sheet.present();
@@ -80,24 +77,22 @@ export class IonicDialogs extends Dialogs {
     return options[data.index];
   }
 
-  override async modal<R = unknown>(
-    component: Type<unknown>,
-    inputs: Readonly<Record<string, unknown>> = {},
-  ): Promise<R | undefined> {
-    let view: HTMLIonModalElement | undefined;
+  override async modal<R = unknown>(component: Type<unknown>, inputs: Readonly<Record<string, unknown>> = {}): Promise<R | undefined> {
+    const shown: { view?: HTMLIonModalElement } = {};
     let closedWith: { value: unknown } | undefined;
     const handle: ModalHandle = {
       inputs,
       close: (value?: unknown) => {
         closedWith ??= { value };
-        void view?.dismiss(value, CONFIRM);
+        void shown.view?.dismiss(value, CONFIRM);
       },
     };
-    view = await this.modals.create({
+    const view = await this.modals.create({
       component,
       componentProps: { ...inputs },
       injector: Injector.create({ providers: [{ provide: ModalHandle, useValue: handle }], parent: this.injector }),
     });
+    shown.view = view;
     await view.present();
     await view.onDidDismiss();
     return closedWith?.value as R | undefined;

@@ -6,7 +6,7 @@ const BASE = 'http://127.0.0.1:8101/__accounts/';
 describe('localAccountsBase', () => {
   it.each([
     ['an API on another origin', 'http://127.0.0.1:8101/api/index.php/', 'http://127.0.0.1:8100/lazy/home', BASE],
-    ['the app\'s own origin', 'api/index.php/', 'http://127.0.0.1:8100/', 'http://127.0.0.1:8100/__accounts/'],
+    ["the app's own origin", 'api/index.php/', 'http://127.0.0.1:8100/', 'http://127.0.0.1:8100/__accounts/'],
   ])('points beside the API bases for %s', (_case, apiUrl, page, base) => {
     expect(localAccountsBase(apiUrl, page)).toBe(base);
   });
@@ -16,7 +16,8 @@ describe('LocalAccountBackend', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
   let backend: LocalAccountBackend;
 
-  const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+  const json = (status: number, body: unknown) =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
   beforeEach(() => {
     fetchMock = vi.fn();
@@ -49,11 +50,19 @@ describe('LocalAccountBackend', () => {
   });
 
   it.each([
-    ['a refusal, with its code', () => Promise.resolve(json(400, { code: 'auth/email-already-in-use', message: 'in use' })), 'auth/email-already-in-use'],
-    ['the node rules, with their code', () => Promise.resolve(json(403, { code: 'PERMISSION_DENIED', message: 'denied' })), 'PERMISSION_DENIED'],
+    [
+      'a refusal, with its code',
+      () => Promise.resolve(json(400, { code: 'auth/email-already-in-use', message: 'in use' })),
+      'auth/email-already-in-use',
+    ],
+    [
+      'the node rules, with their code',
+      () => Promise.resolve(json(403, { code: 'PERMISSION_DENIED', message: 'denied' })),
+      'PERMISSION_DENIED',
+    ],
     ['a reply that is not JSON', () => Promise.resolve(new Response('<html>', { status: 502 })), 'auth/internal-error'],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'auth/network-request-failed'],
-  ])('fails with an error coded like the SDK\'s for %s', async (_case, reply, code) => {
+  ])("fails with an error coded like the SDK's for %s", async (_case, reply, code) => {
     fetchMock.mockImplementation(reply);
     await expect(backend.readToken('u1')).rejects.toMatchObject({ code });
   });

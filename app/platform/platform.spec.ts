@@ -10,14 +10,7 @@ import { ExternalBrowser, WebExternalBrowser, isAllowedAddress } from './externa
 import { SecureStore, WEB_TOKEN_KEY, WebSecureStore } from './secure-store';
 import { PreferencesSettingsStore, SettingsStore, forgetLoadedSettings, loadSettings } from './settings-store';
 import { ShareSheet } from './share-sheet';
-import {
-  FakeAppEvents,
-  FakeBanners,
-  FakeDeviceNotifications,
-  FakeDialogs,
-  FakeSettingsStore,
-  providePlatformTesting,
-} from './testing';
+import { FakeAppEvents, FakeBanners, FakeDeviceNotifications, FakeDialogs, FakeSettingsStore, providePlatformTesting } from './testing';
 
 describe('PreferencesSettingsStore', () => {
   beforeEach(async () => {
@@ -73,7 +66,7 @@ describe('PreferencesSettingsStore', () => {
     expect(reloaded.getBoolean('pollingStarted')).toBe(false);
   });
 
-  it('keeps a number\'s value and a text that looks like a tag', async () => {
+  it("keeps a number's value and a text that looks like a tag", async () => {
     const store = new PreferencesSettingsStore();
     store.setNumber('checkedAchievementCount', -2.5);
     store.setString('prevSearched', 'n:3');
@@ -108,7 +101,17 @@ describe('WebSecureStore', () => {
 describe('ExternalBrowser', () => {
   it('opens https addresses only (local http only where the local server is allowed)', () => {
     expect(isAllowedAddress('https://example.test/stakes', false)).toBe(true);
-    for (const refused of ['http://example.test/', 'javascript:alert(1)', 'file:///etc/passwd', 'mailto:a@b.c', 'data:text/html,x', '/lazy/news', '', 'https:', 'http://127.0.0.1:8080/viewRace']) {
+    for (const refused of [
+      'http://example.test/',
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'mailto:a@b.c',
+      'data:text/html,x',
+      '/lazy/news',
+      '',
+      'https:',
+      'http://127.0.0.1:8080/viewRace',
+    ]) {
       expect(isAllowedAddress(refused, false), refused).toBe(false);
     }
     expect(isAllowedAddress('http://127.0.0.1:8080/viewRace', true)).toBe(true);
@@ -134,15 +137,55 @@ describe('test doubles', () => {
   it('stand for every service and record what they were asked', async () => {
     const at = new Date(2030, 0, 1);
     const table: [string, () => Promise<unknown> | unknown, () => unknown, unknown][] = [
-      ['settings', () => TestBed.inject(SettingsStore).setNumber('hideTutorial', 1), () => TestBed.inject(FakeSettingsStore).calls, [{ method: 'setNumber', args: ['hideTutorial', 1] }]],
+      [
+        'settings',
+        () => TestBed.inject(SettingsStore).setNumber('hideTutorial', 1),
+        () => TestBed.inject(FakeSettingsStore).calls,
+        [{ method: 'setNumber', args: ['hideTutorial', 1] }],
+      ],
       ['secure store', () => TestBed.inject(SecureStore).setToken('t'), () => TestBed.inject(SecureStore).getToken(), 't'],
-      ['dialogs', () => TestBed.inject(Dialogs).alert('Connection to server lost.'), () => TestBed.inject(FakeDialogs).shown, [{ kind: 'alert', message: 'Connection to server lost.', title: undefined, button: undefined }]],
-      ['banners', () => TestBed.inject(Banners).show({ title: 'T', message: 'M' }), () => TestBed.inject(FakeBanners).shown.map((b) => b.title), ['T']],
-      ['notifications', () => TestBed.inject(DeviceNotifications).schedule([{ id: 2, title: 'a', body: 'b', at }]), () => [...TestBed.inject(FakeDeviceNotifications).scheduled.keys()], [2]],
-      ['connectivity', () => TestBed.inject(Connectivity).connectionType(), () => (TestBed.inject(Connectivity) as unknown as { calls: unknown[] }).calls.length, 1],
-      ['app info', () => TestBed.inject(AppInfo).versionName(), () => (TestBed.inject(AppInfo) as unknown as { calls: unknown[] }).calls.length, 1],
-      ['browser', () => TestBed.inject(ExternalBrowser).open('ftp://x'), () => (TestBed.inject(ExternalBrowser) as unknown as { calls: unknown[] }).calls, [{ method: 'open', args: ['ftp://x'] }]],
-      ['share', () => TestBed.inject(ShareSheet).share('Watch'), () => (TestBed.inject(ShareSheet) as unknown as { shared: string[] }).shared, ['Watch']],
+      [
+        'dialogs',
+        () => TestBed.inject(Dialogs).alert('Connection to server lost.'),
+        () => TestBed.inject(FakeDialogs).shown,
+        [{ kind: 'alert', message: 'Connection to server lost.', title: undefined, button: undefined }],
+      ],
+      [
+        'banners',
+        () => TestBed.inject(Banners).show({ title: 'T', message: 'M' }),
+        () => TestBed.inject(FakeBanners).shown.map((b) => b.title),
+        ['T'],
+      ],
+      [
+        'notifications',
+        () => TestBed.inject(DeviceNotifications).schedule([{ id: 2, title: 'a', body: 'b', at }]),
+        () => [...TestBed.inject(FakeDeviceNotifications).scheduled.keys()],
+        [2],
+      ],
+      [
+        'connectivity',
+        () => TestBed.inject(Connectivity).connectionType(),
+        () => (TestBed.inject(Connectivity) as unknown as { calls: unknown[] }).calls.length,
+        1,
+      ],
+      [
+        'app info',
+        () => TestBed.inject(AppInfo).versionName(),
+        () => (TestBed.inject(AppInfo) as unknown as { calls: unknown[] }).calls.length,
+        1,
+      ],
+      [
+        'browser',
+        () => TestBed.inject(ExternalBrowser).open('ftp://x'),
+        () => (TestBed.inject(ExternalBrowser) as unknown as { calls: unknown[] }).calls,
+        [{ method: 'open', args: ['ftp://x'] }],
+      ],
+      [
+        'share',
+        () => TestBed.inject(ShareSheet).share('Watch'),
+        () => (TestBed.inject(ShareSheet) as unknown as { shared: string[] }).shared,
+        ['Watch'],
+      ],
       ['app events', () => TestBed.inject(AppEvents).raiseUncaught('boom'), () => TestBed.inject(FakeAppEvents).raised, ['boom']],
     ];
     for (const [name, ask, read, expected] of table) {

@@ -4,7 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { FakeSettingsStore } from '../platform/testing';
 import { AchievementService } from './achievement.service';
-import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectSentBeforeFailure, expectWireForm } from './testing/service-test-bed';
+import {
+  DOWN,
+  TEST_API_HOST,
+  configureServiceTestBed,
+  endServiceTestBed,
+  expectSentBeforeFailure,
+  expectWireForm,
+} from './testing/service-test-bed';
 import { UserService } from './user.service';
 
 const BASE = `${TEST_API_HOST}api/owners.php/`;
@@ -21,13 +28,46 @@ interface WireCase {
 }
 
 const achievements = [
-  { id: 1, categoryID: 1, categoryName: 'Racing', name: 'First Start', achievedDate: '2026-01-02 10:00:00', defaultLocation: 'assets/achievements/', defaultName: 'enteredRace', type: 'png' },
+  {
+    id: 1,
+    categoryID: 1,
+    categoryName: 'Racing',
+    name: 'First Start',
+    achievedDate: '2026-01-02 10:00:00',
+    defaultLocation: 'assets/achievements/',
+    defaultName: 'enteredRace',
+    type: 'png',
+  },
 ];
 
 const cases: WireCase[] = [
-  { name: 'getOwnerAchievements', call: (s) => s.getOwnerAchievements(9), verb: 'POST', method: 'getOwnerAchievements', body: '{"id":9}', reply: { status: 0, achievements }, sends: 4 },
-  { name: 'getAchievementsBadge', call: (s) => s.getAchievementsBadge(), verb: 'GET', method: 'getOwnerAchievementBadgeCount', body: null, reply: { status: 0, badgeCount: '3' }, sends: 4 },
-  { name: 'recordAchievement', call: (s) => s.recordAchievement('watchRace'), verb: 'POST', method: 'recordAchievement', body: '{"id":7,"achievement":"watchRace"}', reply: { status: 0 }, sends: 1 },
+  {
+    name: 'getOwnerAchievements',
+    call: (s) => s.getOwnerAchievements(9),
+    verb: 'POST',
+    method: 'getOwnerAchievements',
+    body: '{"id":9}',
+    reply: { status: 0, achievements },
+    sends: 4,
+  },
+  {
+    name: 'getAchievementsBadge',
+    call: (s) => s.getAchievementsBadge(),
+    verb: 'GET',
+    method: 'getOwnerAchievementBadgeCount',
+    body: null,
+    reply: { status: 0, badgeCount: '3' },
+    sends: 4,
+  },
+  {
+    name: 'recordAchievement',
+    call: (s) => s.recordAchievement('watchRace'),
+    verb: 'POST',
+    method: 'recordAchievement',
+    body: '{"id":7,"achievement":"watchRace"}',
+    reply: { status: 0 },
+    sends: 1,
+  },
 ];
 
 describe('AchievementService', () => {

@@ -10,8 +10,8 @@ export type RequestKind = 'read' | 'change';
 export const SEND_TIMEOUT_MS = 15_000;
 const EXTRA_READ_SENDS = 3;
 
-/** One server reply: a JSON object whose members each method reads for itself. */
-export type Reply = Record<string, any>;
+/** One server reply: a JSON object whose members (whatever `JSON.parse` gives) each method reads for itself. */
+export type Reply = Record<string, ReturnType<typeof JSON.parse>>;
 
 export interface RequestSpec {
   base: string;
@@ -35,13 +35,7 @@ export class ApiRequest {
     return this.send({ base, method, kind, verb: 'GET' }, mapping);
   }
 
-  post<T>(
-    base: string,
-    method: string,
-    kind: RequestKind,
-    body: Record<string, unknown>,
-    mapping: (reply: Reply) => T,
-  ): Observable<T> {
+  post<T>(base: string, method: string, kind: RequestKind, body: Record<string, unknown>, mapping: (reply: Reply) => T): Observable<T> {
     return this.send({ base, method, kind, verb: 'POST', body }, mapping);
   }
 

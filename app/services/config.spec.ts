@@ -10,7 +10,7 @@ describe('Config', () => {
     expect(Config.recordErrorApiUrl).toBe('https://api.example.test/api/recordError.php/');
   });
 
-  it('stays on the app\'s own origin when no API host is given', () => {
+  it("stays on the app's own origin when no API host is given", () => {
     Config.load({ apiHost: '' });
     expect(Config.trackManagementApiUrl).toBe('api/trackManagement.php/');
   });

@@ -27,21 +27,51 @@ const base = (area: string): string => `${apiHost}api/${area}.php/`;
 
 /** The game server's endpoint bases, one per server area; `Config.load` points them at the API host. */
 export class Config {
-  static get apiUrl(): string { return base('index'); }
-  static get followApiUrl(): string { return base('follow'); }
-  static get flagApiUrl(): string { return base('flags'); }
-  static get tracksApiUrl(): string { return base('tracks'); }
-  static get transApiUrl(): string { return base('transactions'); }
-  static get regionsApiUrl(): string { return base('regions'); }
-  static get horsesApiUrl(): string { return base('horses'); }
-  static get racesApiUrl(): string { return base('races'); }
-  static get claimingApiUrl(): string { return base('claiming'); }
-  static get ownersApiUrl(): string { return base('owners'); }
-  static get pageInfoApiUrl(): string { return base('pageInfo'); }
-  static get recordErrorApiUrl(): string { return base('recordError'); }
-  static get featuredNewsApiUrl(): string { return base('featuredNews'); }
-  static get trackManagementApiUrl(): string { return base('trackManagement'); }
-  static get proSeriesApiUrl(): string { return base('proSeries'); }
+  static get apiUrl(): string {
+    return base('index');
+  }
+  static get followApiUrl(): string {
+    return base('follow');
+  }
+  static get flagApiUrl(): string {
+    return base('flags');
+  }
+  static get tracksApiUrl(): string {
+    return base('tracks');
+  }
+  static get transApiUrl(): string {
+    return base('transactions');
+  }
+  static get regionsApiUrl(): string {
+    return base('regions');
+  }
+  static get horsesApiUrl(): string {
+    return base('horses');
+  }
+  static get racesApiUrl(): string {
+    return base('races');
+  }
+  static get claimingApiUrl(): string {
+    return base('claiming');
+  }
+  static get ownersApiUrl(): string {
+    return base('owners');
+  }
+  static get pageInfoApiUrl(): string {
+    return base('pageInfo');
+  }
+  static get recordErrorApiUrl(): string {
+    return base('recordError');
+  }
+  static get featuredNewsApiUrl(): string {
+    return base('featuredNews');
+  }
+  static get trackManagementApiUrl(): string {
+    return base('trackManagement');
+  }
+  static get proSeriesApiUrl(): string {
+    return base('proSeries');
+  }
 
   static webHost = '';
   static firebase: Record<string, string> | null = null;

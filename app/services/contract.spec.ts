@@ -303,8 +303,7 @@ const ROWS: { [Name in RowName]: Row } = {
   },
   'TrackService.getStakesRace': { call: (s, p) => s.TrackService.getStakesRace(p.ownTrack) },
   'TrackService.createStakesRace': {
-    call: (s, p) =>
-      s.TrackService.createStakesRace(p.ownTrack, p.world.week + 2, 'Contract Cup', {}, 'Cup', 500, LEGS, 25000),
+    call: (s, p) => s.TrackService.createStakesRace(p.ownTrack, p.world.week + 2, 'Contract Cup', {}, 'Cup', 500, LEGS, 25000),
   },
 
   'RegionService.getRegions': { call: (s) => s.RegionService.getRegions() },

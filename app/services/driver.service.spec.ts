@@ -4,7 +4,14 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { RequestKind } from './api-request';
 import { Driver, DriverChoice, driverFromReply, mendDriverChoices } from './driver';
 import { DriverService } from './driver.service';
-import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
+import {
+  DOWN,
+  TEST_API_HOST,
+  configureServiceTestBed,
+  endServiceTestBed,
+  expectRetryByKind,
+  expectWireForm,
+} from './testing/service-test-bed';
 
 const API = TEST_API_HOST;
 const INDEX = `${API}api/index.php/`;
@@ -25,8 +32,26 @@ describe('DriverService', () => {
   const ada = { id: 501, name: 'Ada Marsh' };
 
   describe.each<[string, (s: DriverService) => Observable<unknown>, 'GET' | 'POST', string, string | null, RequestKind, object, unknown]>([
-    ['getDrivers with cdRace', (s) => s.getDrivers('%', true), 'POST', `${INDEX}getDrivers`, '{"region":"%","cdRace":true}', 'read', { drivers: [ada] }, [ada]],
-    ['getDrivers without cdRace', (s) => s.getDrivers('north'), 'POST', `${INDEX}getDrivers`, '{"region":"north"}', 'read', { drivers: [] }, []],
+    [
+      'getDrivers with cdRace',
+      (s) => s.getDrivers('%', true),
+      'POST',
+      `${INDEX}getDrivers`,
+      '{"region":"%","cdRace":true}',
+      'read',
+      { drivers: [ada] },
+      [ada],
+    ],
+    [
+      'getDrivers without cdRace',
+      (s) => s.getDrivers('north'),
+      'POST',
+      `${INDEX}getDrivers`,
+      '{"region":"north"}',
+      'read',
+      { drivers: [] },
+      [],
+    ],
     [
       'getDriverChoices',
       (s) => s.getDriverChoices(),
@@ -57,9 +82,27 @@ describe('DriverService', () => {
       { driver: { ...ada, featuredDriver: 1, aspiringDriver: 0 } },
       expect.objectContaining({ ...ada, featured: 1, aspiring: 0, region: '' }),
     ],
-    ['getTopDrivers', (s) => s.getTopDrivers('south'), 'POST', `${INDEX}getTopDrivers`, '{"region":"south"}', 'read', { drivers: [ada] }, [ada]],
+    [
+      'getTopDrivers',
+      (s) => s.getTopDrivers('south'),
+      'POST',
+      `${INDEX}getTopDrivers`,
+      '{"region":"south"}',
+      'read',
+      { drivers: [ada] },
+      [ada],
+    ],
     ['getProDrivers', (s) => s.getProDrivers('ad'), 'POST', `${PRO}getDrivers`, '{"name":"ad"}', 'read', { users: [ada] }, [ada]],
-    ['getProDriverPreferences', (s) => s.getProDriverPreferences(), 'POST', `${PRO}getDriverPreferences`, '{}', 'read', { status: 0, veskara_season: { id: 12 } }, { status: 0, veskara_season: { id: 12 } }],
+    [
+      'getProDriverPreferences',
+      (s) => s.getProDriverPreferences(),
+      'POST',
+      `${PRO}getDriverPreferences`,
+      '{}',
+      'read',
+      { status: 0, veskara_season: { id: 12 } },
+      { status: 0, veskara_season: { id: 12 } },
+    ],
     [
       'setProDriverPreferences with only a first pick',
       (s) => s.setProDriverPreferences({ id: 9 }, null, undefined),
@@ -162,19 +205,59 @@ describe('mendDriverChoices', () => {
 describe('driverFromReply', () => {
   it('takes the reply members, the marks from featuredDriver and aspiringDriver', () => {
     const driver = driverFromReply({
-      id: 501, name: 'Ada Marsh', age: 34, bio: 'Fast.', average: '0.312', wins: 10, places: 9, shows: 8, starts: 40,
-      purses: 12000, upcomingRaces: [{ raceID: 1 }], pastRaces: [], featuredDriver: 1, aspiringDriver: 0, region: 'north',
-      imageLocation: 'drivers/', imageName: 'ada', imageType: 'png', imageLocalAsset: 1,
+      id: 501,
+      name: 'Ada Marsh',
+      age: 34,
+      bio: 'Fast.',
+      average: '0.312',
+      wins: 10,
+      places: 9,
+      shows: 8,
+      starts: 40,
+      purses: 12000,
+      upcomingRaces: [{ raceID: 1 }],
+      pastRaces: [],
+      featuredDriver: 1,
+      aspiringDriver: 0,
+      region: 'north',
+      imageLocation: 'drivers/',
+      imageName: 'ada',
+      imageType: 'png',
+      imageLocalAsset: 1,
     });
     expect(driver).toEqual<Driver>({
-      id: 501, name: 'Ada Marsh', age: 34, bio: 'Fast.', average: '0.312', wins: 10, places: 9, shows: 8, starts: 40,
-      purses: 12000, upcomingRaces: [{ raceID: 1 }], pastRaces: [], featured: 1, aspiring: 0, region: 'north',
-      imageLocation: 'drivers/', imageName: 'ada', imageType: 'png', imageLocalAsset: 1,
+      id: 501,
+      name: 'Ada Marsh',
+      age: 34,
+      bio: 'Fast.',
+      average: '0.312',
+      wins: 10,
+      places: 9,
+      shows: 8,
+      starts: 40,
+      purses: 12000,
+      upcomingRaces: [{ raceID: 1 }],
+      pastRaces: [],
+      featured: 1,
+      aspiring: 0,
+      region: 'north',
+      imageLocation: 'drivers/',
+      imageName: 'ada',
+      imageType: 'png',
+      imageLocalAsset: 1,
     });
   });
 
   it('defaults the region and picture members the reply lacks', () => {
     const driver = driverFromReply({ id: 502, name: 'Ben', featuredDriver: 0, aspiringDriver: 1, region: null });
-    expect(driver).toMatchObject({ featured: 0, aspiring: 1, region: '', imageLocation: '', imageName: '', imageType: '', imageLocalAsset: 0 });
+    expect(driver).toMatchObject({
+      featured: 0,
+      aspiring: 1,
+      region: '',
+      imageLocation: '',
+      imageName: '',
+      imageType: '',
+      imageLocalAsset: 0,
+    });
   });
 });

@@ -20,7 +20,11 @@ describe('refusalText', () => {
       'No such user.',
     ],
     ['a known code as our text', firebaseError('auth/email-already-in-use'), 'There is already an account with that email address.'],
-    ['the database refusal as our text', { code: 'PERMISSION_DENIED', message: 'permission_denied at /users/x' }, "This account's data may not be used here."],
+    [
+      'the database refusal as our text',
+      { code: 'PERMISSION_DENIED', message: 'permission_denied at /users/x' },
+      "This account's data may not be used here.",
+    ],
     ['an unknown code with its message as it came', firebaseError('auth/quota-exceeded'), 'Firebase: Error (auth/quota-exceeded).'],
     ['a text without marker as it came', 'Something else went wrong.', 'Something else went wrong.'],
     ['an empty failure as a text of its own', undefined, 'The sign-in failed. Please try again.'],
@@ -28,7 +32,12 @@ describe('refusalText', () => {
     expect(refusalText(error)).toBe(text);
   });
 
-  const cancelCodes = ['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled', 'auth/redirect-cancelled-by-user'];
+  const cancelCodes = [
+    'auth/popup-closed-by-user',
+    'auth/cancelled-popup-request',
+    'auth/user-cancelled',
+    'auth/redirect-cancelled-by-user',
+  ];
 
   it.each<[string, unknown]>([
     ...cancelCodes.map((code): [string, unknown] => [code, firebaseError(code)]),

@@ -27,8 +27,7 @@ export const CODE_TEXTS: Readonly<Record<string, string>> = {
   'auth/invalid-credential': 'Wrong email address or password.',
   'auth/invalid-login-credentials': 'Wrong email address or password.',
   'auth/user-disabled': 'This account has been disabled.',
-  'auth/account-exists-with-different-credential':
-    'This email address already has an account that signs in another way.',
+  'auth/account-exists-with-different-credential': 'This email address already has an account that signs in another way.',
   'auth/credential-already-in-use': 'This sign-in already belongs to another account.',
   'auth/operation-not-allowed': 'This way of signing in is not available.',
   'auth/admin-restricted-operation': 'This way of signing in is not available.',

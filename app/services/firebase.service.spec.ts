@@ -49,7 +49,13 @@ describe('FirebaseService', () => {
       expect(backend.callsOf('onUserChange')).toEqual([]);
 
       await expect(firebase.loginGoogle()).resolves.toBeNull();
-      expect(backend.calls.map((call) => call.method)).toEqual(['initialise', 'initialise', 'onUserChange', 'signInWithProvider', 'readToken']);
+      expect(backend.calls.map((call) => call.method)).toEqual([
+        'initialise',
+        'initialise',
+        'onUserChange',
+        'signInWithProvider',
+        'readToken',
+      ]);
     });
 
     it('starts at once for an operation asked before the delay, and only once', async () => {
@@ -76,7 +82,7 @@ describe('FirebaseService', () => {
       ['loginAnonymous', () => firebase.loginAnonymous(), 'anonymous-1', null],
       ['loginPassword', () => firebase.loginPassword('rider@example.test', 'secret1'), 'password:rider@example.test', 'stable-mail'],
       ['createPasswordUser', () => firebase.createPasswordUser('new@example.test', 'secret2'), 'password:new@example.test', null],
-    ] as const)('%s completes with the signed-in account\'s node token', async (_name, login, uid, token) => {
+    ] as const)("%s completes with the signed-in account's node token", async (_name, login, uid, token) => {
       await expect(login()).resolves.toBe(token);
       expect(backend.callsOf('readToken')).toEqual([[uid]]);
       expect(firebase.firebaseUser()).toEqual({ uid });

@@ -101,7 +101,10 @@ describe('formatDate', () => {
 });
 
 // Zone-independent cases must give the same text in either device zone.
-for (const [zone, januaryOffset] of [['Asia/Tokyo', -540], ['America/New_York', 300]] as const) {
+for (const [zone, januaryOffset] of [
+  ['Asia/Tokyo', -540],
+  ['America/New_York', 300],
+] as const) {
   inDeviceZone(zone, januaryOffset, () => {
     describe('adjTimezone', () => {
       it.each([
@@ -132,7 +135,7 @@ for (const [zone, januaryOffset] of [['Asia/Tokyo', -540], ['America/New_York', 
         ['12:05 AM 2026-05-01', '12:05 AM May 1'],
         ['12:40 PM 2026-05-01', '12:40 PM May 1'],
         ['7:05 PM 2026-05-01', '7:05 PM May 1'],
-      ])('keeps %s as %s when both offsets are the device\'s own', (serverTime, expected) => {
+      ])("keeps %s as %s when both offsets are the device's own", (serverTime, expected) => {
         const deviceOffset = -new Date(2026, 4, 1).getTimezoneOffset();
         expect(adjTimezone(serverTime, deviceOffset * 60, deviceOffset)).toBe(expected);
       });
@@ -235,10 +238,23 @@ for (const [zone, januaryOffset] of [['Asia/Tokyo', -540], ['America/New_York', 
       });
 
       it.each([
-        '', 'tomorrow', null, undefined, '2026-05-01', '19:30:00',
-        '2026-13-01 10:00:00', '2026-02-29 10:00:00', '2026-04-31 10:00:00', '2026-05-01 24:00:00',
-        '2026-05-01 19:60:00', '2026-05-01 19:30:60', '5/1/2026 13:00 PM', '5/1/2026 0:30 AM',
-        'Foo 1, 2026 7:30 PM', '2026-05-01T19:30:00+25:00', '1/5/26 7:30 PM',
+        '',
+        'tomorrow',
+        null,
+        undefined,
+        '2026-05-01',
+        '19:30:00',
+        '2026-13-01 10:00:00',
+        '2026-02-29 10:00:00',
+        '2026-04-31 10:00:00',
+        '2026-05-01 24:00:00',
+        '2026-05-01 19:60:00',
+        '2026-05-01 19:30:60',
+        '5/1/2026 13:00 PM',
+        '5/1/2026 0:30 AM',
+        'Foo 1, 2026 7:30 PM',
+        '2026-05-01T19:30:00+25:00',
+        '1/5/26 7:30 PM',
       ])('gives an invalid date for the unreadable text %j', (text) => {
         expect(getDateInstance(text, 'EST').getTime()).toBeNaN();
       });

@@ -2,8 +2,18 @@ import { zoneOffsetAtWallTime } from './server-zones';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = [
-  'january', 'february', 'march', 'april', 'may', 'june',
-  'july', 'august', 'september', 'october', 'november', 'december',
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
 ];
 
 /** Coins and other counts with a comma before every group of three digits; empty values give "0". */
@@ -18,7 +28,12 @@ export function commaSeparateNumber(value: number | string | null | undefined | 
   return text;
 }
 
-const UNITS: ReadonlyArray<readonly [number, string]> = [[1e12, 'T'], [1e9, 'B'], [1e6, 'M'], [1e3, 'K']];
+const UNITS: ReadonlyArray<readonly [number, string]> = [
+  [1e12, 'T'],
+  [1e9, 'B'],
+  [1e6, 'M'],
+  [1e3, 'K'],
+];
 
 /** A number shortened with K, M, B or T; below 1000 (and below zero) its own text, unrounded. */
 export function abbreviateNumber(value: number, decimals: number): string {
@@ -168,9 +183,8 @@ function daysInMonth(year: number, month: number): number {
   return lastDay.getUTCDate();
 }
 
-function readTime(
-  [hours, minutes, seconds = '0', fraction = '', mark]: Array<string | undefined>,
-): Pick<WallClock, 'hour' | 'minute' | 'second' | 'millisecond'> | undefined {
+function readTime([hours, minutes, seconds = '0', fraction = '', mark]: Array<string | undefined>):
+  Pick<WallClock, 'hour' | 'minute' | 'second' | 'millisecond'> | undefined {
   let hour = Number(hours);
   const minute = Number(minutes);
   const second = Number(seconds);

@@ -22,7 +22,13 @@ describe('HelpersService', () => {
     ['myHorses', { status: 0, pageInfo: cards }],
     ['claiming', { status: -1, message: 'No help for this page.' }],
   ])('getHelperData(%s): POST with its page name, the whole reply delivered', (pageName, reply) => {
-    expectWireForm(http, service.getHelperData(pageName), { verb: 'POST', url: GET_PAGE_INFO, body: `{"pageName":"${pageName}"}`, reply, result: reply });
+    expectWireForm(http, service.getHelperData(pageName), {
+      verb: 'POST',
+      url: GET_PAGE_INFO,
+      body: `{"pageName":"${pageName}"}`,
+      reply,
+      result: reply,
+    });
   });
 
   it('reads: sent again at once after a failure', async () => {

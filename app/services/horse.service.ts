@@ -174,9 +174,7 @@ export class HorseService {
 
   /** `season`: the chosen season's number as text. */
   getHorseSeasonStats(id: number, season: string): Observable<Reply> {
-    return this.api.post(Config.horsesApiUrl, 'getHorseSeasonStats', 'read', { id, season }, (reply) =>
-      required(reply, 'horseStats'),
-    );
+    return this.api.post(Config.horsesApiUrl, 'getHorseSeasonStats', 'read', { id, season }, (reply) => required(reply, 'horseStats'));
   }
 
   getFoalStats(id: number): Observable<Reply> {

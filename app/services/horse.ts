@@ -68,9 +68,26 @@ export interface Horse {
 }
 
 type Defaulted =
-  | 'categoryName' | 'categoryID' | 'categoryNameUCFirst' | 'filter' | 'timeLeft' | 'bidder' | 'purses' | 'last5'
-  | 'studFee' | 'stakes' | 'topSpeed' | 'gateSpeed' | 'stamina' | 'heart' | 'registered' | 'breedAvailable'
-  | 'history' | 'firstGen' | 'secondGen' | 'thirdGen';
+  | 'categoryName'
+  | 'categoryID'
+  | 'categoryNameUCFirst'
+  | 'filter'
+  | 'timeLeft'
+  | 'bidder'
+  | 'purses'
+  | 'last5'
+  | 'studFee'
+  | 'stakes'
+  | 'topSpeed'
+  | 'gateSpeed'
+  | 'stamina'
+  | 'heart'
+  | 'registered'
+  | 'breedAvailable'
+  | 'history'
+  | 'firstGen'
+  | 'secondGen'
+  | 'thirdGen';
 
 export type HorseFields = Omit<Horse, Defaulted | 'genderString'> & Partial<Pick<Horse, Defaulted>>;
 
@@ -133,7 +150,10 @@ export interface HorsePage {
   horseList: Horse[];
 }
 
-type HorseIdentity = Pick<Horse, 'id' | 'name' | 'dateBorn' | 'age' | 'seasonBorn' | 'sex' | 'ownerID' | 'ownerName' | 'color' | 'retired' | 'gate'>;
+type HorseIdentity = Pick<
+  Horse,
+  'id' | 'name' | 'dateBorn' | 'age' | 'seasonBorn' | 'sex' | 'ownerID' | 'ownerName' | 'color' | 'retired' | 'gate'
+>;
 
 /** The members every list of horses sends under the names a `Horse` keeps them by. */
 export function horseIdentityFromReply(item: Reply): HorseIdentity {
@@ -155,9 +175,11 @@ export function horseIdentityFromReply(item: Reply): HorseIdentity {
 /** Builds a page reply of "getMyHorsesByPage"; `storedFilter` gives a horse's stored filter text. */
 export function createHorseList(reply: Reply, storedFilter: (horseId: number) => string | undefined): HorsePage {
   const horseList = listMember(reply, 'horses').map((item) => {
-    const upcomingRaces = listMember(item, 'upcomingRaces').map(
-      (race): RaceEntry => ({ ...raceEntryFromReply(race), horseName: undefined, timeLeft: undefined }),
-    );
+    const upcomingRaces = listMember(item, 'upcomingRaces').map((race): RaceEntry => ({
+      ...raceEntryFromReply(race),
+      horseName: undefined,
+      timeLeft: undefined,
+    }));
     const pastRaces = listMember(item, 'pastRaces').map(raceResultFromReply);
     const category = item['categoryName'];
     return buildHorse({

@@ -343,11 +343,15 @@ describe('NewsService', () => {
   describe('stored auctions', () => {
     it.each([
       ['not a list', '{"forSaleID":1}', []],
-      ['a list with an entry ending within 5 minutes', JSON.stringify([
-        { forSaleID: 2, date: NOW + 2 * HOUR, horseName: 'Later' },
-        { forSaleID: 1, date: NOW + 4 * MINUTE, horseName: 'Gone' },
-        { forSaleID: 3, date: NOW + HOUR, horseName: 'Sooner' },
-      ]), [3, 2]],
+      [
+        'a list with an entry ending within 5 minutes',
+        JSON.stringify([
+          { forSaleID: 2, date: NOW + 2 * HOUR, horseName: 'Later' },
+          { forSaleID: 1, date: NOW + 4 * MINUTE, horseName: 'Gone' },
+          { forSaleID: 3, date: NOW + HOUR, horseName: 'Sooner' },
+        ]),
+        [3, 2],
+      ],
     ])('when %s, are pruned and stored back at creation', (_, stored, ids) => {
       setUp({ auctions: stored });
       expect(news.auctions.map((auction) => auction.forSaleID)).toEqual(ids);

@@ -80,10 +80,13 @@ class OneShot {
   arm(delayMs: number, run: () => void): void {
     this.clear();
     if (!(delayMs <= LONGEST_TIMER_MS)) return;
-    this.handle = setTimeout(() => {
-      this.handle = undefined;
-      run();
-    }, Math.max(0, delayMs));
+    this.handle = setTimeout(
+      () => {
+        this.handle = undefined;
+        run();
+      },
+      Math.max(0, delayMs),
+    );
   }
 
   clear(): void {
@@ -315,9 +318,7 @@ export class NewsService {
 
   private raceReminderDue(race: OwnerRace): void {
     if (this.localUpcomingRaces) {
-      this.showBanner('Upcoming Race', `${text(race.name)} Is About To Race!`, () =>
-        this.open(['/lazy/raceViewer', String(race.raceID)]),
-      );
+      this.showBanner('Upcoming Race', `${text(race.name)} Is About To Race!`, () => this.open(['/lazy/raceViewer', String(race.raceID)]));
     }
     this.startRaceReminders();
   }
@@ -386,7 +387,14 @@ export class NewsService {
     return this.auctions.flatMap((auction, i) => {
       const at = auction.date - AUCTION_LEAD_MS;
       return at > now
-        ? [{ id: FIRST_AUCTION_NOTICE_ID + i, title: 'Auction Ending', body: `Auction for ${auction.horseName} is about to end!`, at: new Date(at) }]
+        ? [
+            {
+              id: FIRST_AUCTION_NOTICE_ID + i,
+              title: 'Auction Ending',
+              body: `Auction for ${auction.horseName} is about to end!`,
+              at: new Date(at),
+            },
+          ]
         : [];
     });
   }

@@ -30,7 +30,9 @@ export class OwnerService {
   }
 
   getOwner(id: number): Observable<Owner> {
-    return this.api.post(Config.apiUrl, 'getOwnerDetails', 'read', { id }, (reply) => ownerFromDetails(requiredMember(reply, 'ownerDetails')));
+    return this.api.post(Config.apiUrl, 'getOwnerDetails', 'read', { id }, (reply) =>
+      ownerFromDetails(requiredMember(reply, 'ownerDetails')),
+    );
   }
 
   /** The pages after the first, which comes with `getOwner`: offsets 20, 40 ... */

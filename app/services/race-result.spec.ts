@@ -2,11 +2,28 @@ import { buildRaceResult, raceResultFromReply } from './race-result';
 
 describe('RaceResult', () => {
   const item = {
-    id: 88, finishLengths: 0, finishPosition: 1, finishTime: '1:55.2', halfLengths: 0, halfPosition: 1,
-    halfTime: '0:57.1', horseID: 1001, horseName: 'Copper Comet', post: 4, purse: 10000, quarterLengths: 0,
-    quarterPosition: 1, quarterTime: '0:28.4', raceDate: '2025-12-30 19:00:00', raceID: 2990,
-    description: 'Open Trot', threeQuarterLengths: 0, threeQuarterPosition: 1, threeQuarterTime: '1:26.0',
-    track: 'Pine Ridge Raceway', driverName: 'Ada Marsh',
+    id: 88,
+    finishLengths: 0,
+    finishPosition: 1,
+    finishTime: '1:55.2',
+    halfLengths: 0,
+    halfPosition: 1,
+    halfTime: '0:57.1',
+    horseID: 1001,
+    horseName: 'Copper Comet',
+    post: 4,
+    purse: 10000,
+    quarterLengths: 0,
+    quarterPosition: 1,
+    quarterTime: '0:28.4',
+    raceDate: '2025-12-30 19:00:00',
+    raceID: 2990,
+    description: 'Open Trot',
+    threeQuarterLengths: 0,
+    threeQuarterPosition: 1,
+    threeQuarterTime: '1:26.0',
+    track: 'Pine Ridge Raceway',
+    driverName: 'Ada Marsh',
   };
 
   it.each([

@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { Reply, RequestKind } from './api-request';
 import { RaceService } from './race.service';
-import { TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
+import {
+  TEST_API_HOST,
+  configureServiceTestBed,
+  deliver,
+  endServiceTestBed,
+  expectRetryByKind,
+  expectWireForm,
+} from './testing/service-test-bed';
 
 const API = TEST_API_HOST;
 const index = `${API}api/index.php/`;
@@ -25,15 +32,70 @@ describe('RaceService', () => {
 
   type Row = [string, (s: RaceService) => Observable<unknown>, string, string, Reply, unknown, RequestKind];
   const rows: Row[] = [
-    ['getUpcomingWithRegion', (s) => s.getUpcomingWithRegion('%'), `${index}getUpcomingRaceCards`, '{"region":"%"}', { raceCards: cards }, cards, 'read'],
-    ['getResultsWithRegion', (s) => s.getResultsWithRegion('north'), `${index}getPastRaceCards`, '{"region":"north"}', { raceCards: cards }, cards, 'read'],
+    [
+      'getUpcomingWithRegion',
+      (s) => s.getUpcomingWithRegion('%'),
+      `${index}getUpcomingRaceCards`,
+      '{"region":"%"}',
+      { raceCards: cards },
+      cards,
+      'read',
+    ],
+    [
+      'getResultsWithRegion',
+      (s) => s.getResultsWithRegion('north'),
+      `${index}getPastRaceCards`,
+      '{"region":"north"}',
+      { raceCards: cards },
+      cards,
+      'read',
+    ],
     ['getRaceCard', (s) => s.getRaceCard(301), `${index}getRaceCardDetails`, '{"raceCardID":301}', { races: cards }, cards, 'read'],
-    ['getProgram of a race', (s) => s.getProgram(301, 3002), `${races}getProgram`, '{"raceCardID":301,"raceID":3002}', program, program, 'read'],
-    ['getProgram without a race', (s) => s.getProgram(301, null), `${races}getProgram`, '{"raceCardID":301,"raceID":null}', program, program, 'read'],
-    ['getProgram refused', (s) => s.getProgram(null, 3002), `${races}getProgram`, '{"raceCardID":null,"raceID":3002}', { status: 1 }, false, 'read'],
-    ['claimHorse', (s) => s.claimHorse(3003, 1010), `${index}claimHorse`, '{"raceID":3003,"horseID":1010}', { status: 0 }, { status: 0 }, 'change'],
-    ['claimHorse refused', (s) => s.claimHorse(3003, 1010), `${index}claimHorse`, '{"raceID":3003,"horseID":1010}',
-      { status: -1, message: 'Not enough coins' }, { status: -1, message: 'Not enough coins' }, 'change'],
+    [
+      'getProgram of a race',
+      (s) => s.getProgram(301, 3002),
+      `${races}getProgram`,
+      '{"raceCardID":301,"raceID":3002}',
+      program,
+      program,
+      'read',
+    ],
+    [
+      'getProgram without a race',
+      (s) => s.getProgram(301, null),
+      `${races}getProgram`,
+      '{"raceCardID":301,"raceID":null}',
+      program,
+      program,
+      'read',
+    ],
+    [
+      'getProgram refused',
+      (s) => s.getProgram(null, 3002),
+      `${races}getProgram`,
+      '{"raceCardID":null,"raceID":3002}',
+      { status: 1 },
+      false,
+      'read',
+    ],
+    [
+      'claimHorse',
+      (s) => s.claimHorse(3003, 1010),
+      `${index}claimHorse`,
+      '{"raceID":3003,"horseID":1010}',
+      { status: 0 },
+      { status: 0 },
+      'change',
+    ],
+    [
+      'claimHorse refused',
+      (s) => s.claimHorse(3003, 1010),
+      `${index}claimHorse`,
+      '{"raceID":3003,"horseID":1010}',
+      { status: -1, message: 'Not enough coins' },
+      { status: -1, message: 'Not enough coins' },
+      'change',
+    ],
   ];
 
   it.each(rows)('%s: POST %s with its body, delivering what it maps', (_name, call, url, body, reply, result) => {
@@ -45,7 +107,12 @@ describe('RaceService', () => {
   });
 
   it.each([
-    ['a card list read without its list is sent 4 times', (s: RaceService) => s.getUpcomingWithRegion('%'), `${index}getUpcomingRaceCards`, 4],
+    [
+      'a card list read without its list is sent 4 times',
+      (s: RaceService) => s.getUpcomingWithRegion('%'),
+      `${index}getUpcomingRaceCards`,
+      4,
+    ],
     ['a claim is sent once', (s: RaceService) => s.claimHorse(1, 2), `${index}claimHorse`, 1],
   ])('%s before it fails', (_case, call, url, sends) => {
     const seen = deliver(call(service));

@@ -2,7 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RegionService } from './region.service';
-import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectSentBeforeFailure, expectWireForm } from './testing/service-test-bed';
+import {
+  TEST_API_HOST,
+  configureServiceTestBed,
+  endServiceTestBed,
+  expectSentBeforeFailure,
+  expectWireForm,
+} from './testing/service-test-bed';
 
 const BASE = `${TEST_API_HOST}api/regions.php/`;
 const regions = [
@@ -22,7 +28,16 @@ interface WireCase {
 }
 
 const cases: WireCase[] = [
-  { name: 'getRegions', call: (s) => s.getRegions(), verb: 'GET', url: `${BASE}getRegions`, body: null, reply: { regions }, result: regions, sends: 4 },
+  {
+    name: 'getRegions',
+    call: (s) => s.getRegions(),
+    verb: 'GET',
+    url: `${BASE}getRegions`,
+    body: null,
+    reply: { regions },
+    result: regions,
+    sends: 4,
+  },
   {
     name: 'changeRegion',
     call: (s) => s.changeRegion('south'),

@@ -11,9 +11,7 @@ export class RegionService {
   private readonly api = inject(ApiRequest);
 
   // Built once; every subscription still asks the server again.
-  private readonly regions = this.api.get(Config.regionsApiUrl, 'getRegions', 'read', (reply) =>
-    listMember<Region>(reply, 'regions'),
-  );
+  private readonly regions = this.api.get(Config.regionsApiUrl, 'getRegions', 'read', (reply) => listMember<Region>(reply, 'regions'));
 
   getRegions(): Observable<Region[]> {
     return this.regions;

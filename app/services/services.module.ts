@@ -3,6 +3,7 @@ import { AchievementService } from './achievement.service';
 import { ActivityService } from './activity.service';
 import { ApiRequest } from './api-request';
 import { DriverService } from './driver.service';
+import { startEngineOnLogin } from './engine-start';
 import { ErrorService } from './error.service';
 import { FaqService } from './faq.service';
 import { FirebaseService } from './firebase.service';
@@ -33,6 +34,7 @@ import { UserService } from './user.service';
     AchievementService,
     FaqService,
     HelpersService,
+    startEngineOnLogin(),
   ],
 })
 export class ServicesModule {}

@@ -21,16 +21,55 @@ describe('TrackService', () => {
   afterEach(() => endServiceTestBed(http));
 
   const whole = { status: 0, x: 1 };
-  const legs = [{ advance: 8, purse: 10000 }, { advance: 0, purse: 30000 }];
+  const legs = [
+    { advance: 8, purse: 10000 },
+    { advance: 0, purse: 30000 },
+  ];
 
   describe.each<[string, (s: TrackService) => Observable<unknown>, 'GET' | 'POST', string, string | null, RequestKind, object, unknown]>([
-    ['getTracks', (s) => s.getTracks('north'), 'POST', `${TRACKS}getTracks`, '{"region":"north"}', 'read', { tracks: [{ id: 1 }] }, [{ id: 1 }]],
+    [
+      'getTracks',
+      (s) => s.getTracks('north'),
+      'POST',
+      `${TRACKS}getTracks`,
+      '{"region":"north"}',
+      'read',
+      { tracks: [{ id: 1 }] },
+      [{ id: 1 }],
+    ],
     ['getRecords', (s) => s.getRecords(4), 'POST', `${TRACKS}getTrackRecords`, '{"id":4}', 'read', whole, whole],
     ['getStakes', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { stakes: [{ id: 8 }] }, [{ id: 8 }]],
     ['getStakeRace', (s) => s.getStakeRace(8), 'POST', `${TRACKS}getStakeDetails`, '{"id":8}', 'read', whole, whole],
-    ['getStakeRaceCards', (s) => s.getStakeRaceCards(8), 'POST', `${TRACKS}getStakeRaceCards`, '{"stakeID":8}', 'read', { raceCards: [{ id: 3 }] }, [{ id: 3 }]],
-    ['getStakeWinners', (s) => s.getStakeWinners(8, 11), 'POST', `${TRACKS}getStakeWinners`, '{"stakeID":8,"season":11}', 'read', { winners: [] }, []],
-    ['getTrackAuctions', (s) => s.getTrackAuctions(), 'POST', `${TRACKS}getTrackLeasesForAuction`, '{}', 'read', { trackAuctions: [{ bid: 5 }] }, [{ bid: 5 }]],
+    [
+      'getStakeRaceCards',
+      (s) => s.getStakeRaceCards(8),
+      'POST',
+      `${TRACKS}getStakeRaceCards`,
+      '{"stakeID":8}',
+      'read',
+      { raceCards: [{ id: 3 }] },
+      [{ id: 3 }],
+    ],
+    [
+      'getStakeWinners',
+      (s) => s.getStakeWinners(8, 11),
+      'POST',
+      `${TRACKS}getStakeWinners`,
+      '{"stakeID":8,"season":11}',
+      'read',
+      { winners: [] },
+      [],
+    ],
+    [
+      'getTrackAuctions',
+      (s) => s.getTrackAuctions(),
+      'POST',
+      `${TRACKS}getTrackLeasesForAuction`,
+      '{}',
+      'read',
+      { trackAuctions: [{ bid: 5 }] },
+      [{ bid: 5 }],
+    ],
     [
       'placeBidOnTrackLease, texts of digits sent as numbers',
       (s) => s.placeBidOnTrackLease('12', '1050'),
@@ -43,7 +82,16 @@ describe('TrackService', () => {
     ],
     ['getMyTracks', (s) => s.getMyTracks(), 'GET', `${TM}getMyTracks`, null, 'read', whole, whole],
     ['getMyLeases', (s) => s.getMyLeases(), 'GET', `${TM}getMyLeases`, null, 'read', whole, whole],
-    ['getAvailableRegionsForLease', (s) => s.getAvailableRegionsForLease(7), 'POST', `${TM}getAvailableRegionsForLease`, '{"trackLeaseID":7}', 'read', whole, whole],
+    [
+      'getAvailableRegionsForLease',
+      (s) => s.getAvailableRegionsForLease(7),
+      'POST',
+      `${TM}getAvailableRegionsForLease`,
+      '{"trackLeaseID":7}',
+      'read',
+      whole,
+      whole,
+    ],
     [
       'createTrack',
       (s) => s.createTrack('New Oval', 'oval', 8, 10, 0.625, 'Fast', 'north', 7),
@@ -54,7 +102,16 @@ describe('TrackService', () => {
       { status: 0, newTrackID: 9 },
       { status: 0, newTrackID: 9 },
     ],
-    ['getPurseAccountBalance', (s) => s.getPurseAccountBalance(9), 'POST', `${TM}getPurseAccountBalance`, '{"trackID":9}', 'read', whole, whole],
+    [
+      'getPurseAccountBalance',
+      (s) => s.getPurseAccountBalance(9),
+      'POST',
+      `${TM}getPurseAccountBalance`,
+      '{"trackID":9}',
+      'read',
+      whole,
+      whole,
+    ],
     [
       'addToPurseAccount',
       (s) => s.addToPurseAccount(9, 500, 'Transfer To Purse Account'),
@@ -65,8 +122,26 @@ describe('TrackService', () => {
       whole,
       whole,
     ],
-    ['applyTrackLease', (s) => s.applyTrackLease(9, 7), 'POST', `${TM}applyTrackLease`, '{"trackID":9,"trackLeaseID":7}', 'change', whole, whole],
-    ['setRaceTypeActive', (s) => s.setRaceTypeActive(21, 0), 'POST', `${TM}setRaceTypeActive`, '{"raceTypeID":21,"frequency":0}', 'change', whole, whole],
+    [
+      'applyTrackLease',
+      (s) => s.applyTrackLease(9, 7),
+      'POST',
+      `${TM}applyTrackLease`,
+      '{"trackID":9,"trackLeaseID":7}',
+      'change',
+      whole,
+      whole,
+    ],
+    [
+      'setRaceTypeActive',
+      (s) => s.setRaceTypeActive(21, 0),
+      'POST',
+      `${TM}setRaceTypeActive`,
+      '{"raceTypeID":21,"frequency":0}',
+      'change',
+      whole,
+      whole,
+    ],
     ['getRaceTypes', (s) => s.getRaceTypes(9), 'POST', `${TM}getRaceTypes`, '{"trackID":9}', 'read', whole, whole],
     [
       'addRaceType, conditions nested',
@@ -114,7 +189,10 @@ describe('TrackService', () => {
       ['a number against text ids', 202, { id: '202', name: 'B' }],
       ['text against number ids', '201', { id: 201, name: 'A' }],
     ])('finds %s', (_name, id, expected) => {
-      answerTracks([{ id: 201, name: 'A' }, { id: '202', name: 'B' }]);
+      answerTracks([
+        { id: 201, name: 'A' },
+        { id: '202', name: 'B' },
+      ]);
       expect(tracks.getTrack(id)).toEqual(expected);
     });
 

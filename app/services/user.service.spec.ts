@@ -196,10 +196,18 @@ describe('applyColours', () => {
 
   it.each([
     ['tier 2 as text, two colours', { tier: '2', primaryColour: '#102030', secondaryColour: '#405060' }, [2, '#102030', '#405060']],
-    ['tier 1 keeps the default second colour', { tier: 1, primaryColour: '#102030', secondaryColour: '#405060' }, [1, '#102030', DEFAULT_COLOUR]],
+    [
+      'tier 1 keeps the default second colour',
+      { tier: 1, primaryColour: '#102030', secondaryColour: '#405060' },
+      [1, '#102030', DEFAULT_COLOUR],
+    ],
     ['0 means no colour chosen', { tier: 0, primaryColour: 0, secondaryColour: 0 }, [0, DEFAULT_COLOUR, DEFAULT_COLOUR]],
     ['"0", "" and null mean none too', { tier: 2, primaryColour: '', secondaryColour: '0' }, [2, DEFAULT_COLOUR, DEFAULT_COLOUR]],
-    ['a colour that is not #RGB or #RRGGBB is refused', { tier: 2, primaryColour: 'red;x', secondaryColour: 'url(x)' }, [2, DEFAULT_COLOUR, DEFAULT_COLOUR]],
+    [
+      'a colour that is not #RGB or #RRGGBB is refused',
+      { tier: 2, primaryColour: 'red;x', secondaryColour: 'url(x)' },
+      [2, DEFAULT_COLOUR, DEFAULT_COLOUR],
+    ],
   ])('%s', (_case, details, [tier, primary, secondary]) => {
     const user = fresh();
     applyColours(user, details);

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, concatMap } from 'rxjs';
 import { SettingsStore } from '../platform/settings-store';
-import { ActivityService } from './activity.service';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { ErrorService } from './error.service';
 import { abbreviateNumber, adjTimezone, commaSeparateNumber, formatDate, getDateInstance } from './formatting';
-import { NewsService } from './news.service';
 import { OwnerService } from './owner.service';
 import { isServerNumber, serverNumber } from './server-values';
+import { SessionEvents } from './session-events';
 import { StableToken } from './stable-token';
 import { DEFAULT_COLOUR, User, safeColour, userFromReply } from './user';
 
@@ -25,8 +24,7 @@ export class UserService {
   private readonly api = inject(ApiRequest);
   private readonly errors = inject(ErrorService);
   private readonly owners = inject(OwnerService);
-  private readonly news = inject(NewsService);
-  private readonly activity = inject(ActivityService);
+  private readonly session = inject(SessionEvents);
   private readonly settings = inject(SettingsStore);
   private readonly token = inject(StableToken);
 
@@ -51,23 +49,24 @@ export class UserService {
       this.errors.markSignedIn(isServerNumber(reply['status'], 0) && this.user?.id != null);
       // Without a stable id there are no colours to ask for.
       if (reply['userID'] != null) this.fetchColours(this.user!);
-      this.news.startPollingInterval();
-      this.activity.setApplicationEvents();
+      this.session.loggedIn.next();
       return reply;
     });
   }
 
   /** Creates a stable with this name; on success its token is stored before the reply is passed on. */
   getNewToken(username: string): Observable<Reply> {
-    return this.api.post(Config.apiUrl, 'getNewToken', 'change', { username }, (reply) => reply).pipe(
-      concatMap(async (reply) => {
-        if (!isServerNumber(reply['status'], 0)) return reply;
-        await this.token.write(String(reply['token']));
-        this.takeSession(reply);
-        this.errors.markSignedIn(this.user?.id != null);
-        return reply;
-      }),
-    );
+    return this.api
+      .post(Config.apiUrl, 'getNewToken', 'change', { username }, (reply) => reply)
+      .pipe(
+        concatMap(async (reply) => {
+          if (!isServerNumber(reply['status'], 0)) return reply;
+          await this.token.write(String(reply['token']));
+          this.takeSession(reply);
+          this.errors.markSignedIn(this.user?.id != null);
+          return reply;
+        }),
+      );
   }
 
   getBalance(): Observable<number> {

@@ -1,3 +1,4 @@
+import type { Reply } from './api-request';
 /** A racing region: its code as requests use it, and the text shown. "%" stands for all regions. */
 export interface Region {
   name: string;
@@ -26,7 +27,7 @@ export interface User {
 }
 
 /** Builds the stable from a session reply; members the reply lacks stay unset. */
-export function userFromReply(reply: Record<string, any>): User {
+export function userFromReply(reply: Reply): User {
   const region = (): Region => ({ name: reply['region_name'], displayName: reply['region_displayName'] });
   return {
     id: reply['userID'],

@@ -34,7 +34,11 @@ export const achievementMethods: ApiTable = {
       const achievement = state.world.achievements.find((a) => a.key !== null && a.key === body['achievement']);
       if (!achievement) return { status: -1, message: 'No such achievement.' };
       if (!earnedBy(state.world, stable.id).has(achievement.id)) {
-        state.world.earnedAchievements.push({ stableID: stable.id, achievementID: achievement.id, achievedDate: serverDateTime(serverNow(state)) });
+        state.world.earnedAchievements.push({
+          stableID: stable.id,
+          achievementID: achievement.id,
+          achievedDate: serverDateTime(serverNow(state)),
+        });
       }
       return { status: 0 };
     },

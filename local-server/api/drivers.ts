@@ -52,7 +52,9 @@ export const driverMethods: ApiTable = {
       const world = state.world;
       const now = serverNow(state);
       const upcomingRaces = world.races.flatMap((race) =>
-        race.results.length > 0 ? [] : race.entries.filter((entry) => entry.driverChosen === driver.id).map((entry) => entryItem(world, race, entry, now)),
+        race.results.length > 0
+          ? []
+          : race.entries.filter((entry) => entry.driverChosen === driver.id).map((entry) => entryItem(world, race, entry, now)),
       );
       const pastRaces = world.races.flatMap((race) =>
         race.results.flatMap((finish, index) => (finish.driverID === driver.id ? [resultItem(world, race, finish, index + 1)] : [])),
@@ -175,7 +177,11 @@ export const proDriverMethods: ApiTable = {
       const chosen = picks.filter((id) => id !== null && id !== undefined);
       const known = chosen.every((id) => typeof id === 'number' && id !== stable.id && world.people.proDrivers[id] !== undefined);
       if (!known || new Set(chosen).size !== chosen.length) return { status: -1, message: 'Choose three different pro drivers.' };
-      const [user1, user2, user3] = picks.map((id) => (typeof id === 'number' ? id : null)) as [number | null, number | null, number | null];
+      const [user1, user2, user3] = picks.map((id) => (typeof id === 'number' ? id : null)) as [
+        number | null,
+        number | null,
+        number | null,
+      ];
       world.people.proPreferences[stable.id] = { user1, user2, user3, seasonChangedID: world.season };
       return { status: 0, message: 'Pro drivers saved.' };
     },

@@ -20,11 +20,13 @@ describe('regions', () => {
     assert.equal(unknown.status, -1);
     assert.equal(typeof unknown.message, 'string');
 
-    const session = await (await fetch(`${server.base}/api/index.php/loginWithToken`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: 'test-token-1', version: '1.0.0' }),
-    })).json();
+    const session = await (
+      await fetch(`${server.base}/api/index.php/loginWithToken`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: 'test-token-1', version: '1.0.0' }),
+      })
+    ).json();
     assert.deepEqual([session.region_name, session.region_displayName], ['south', 'South']);
   });
 });

@@ -8,11 +8,62 @@ const { call } = server;
 const myHorses = (filter = -1, age = -1, sex = -1, index = 0) =>
   call('horses.php/getMyHorsesByPage', { index, filter, sort: 'Oldest', age, sex });
 const barn = (filter: string, extra: Record<string, number> = {}) =>
-  call('horses.php/getBreedingHorsesByPage', { index: 0, filter, sort: 'Oldest', age: -1, sex: -1, mare: -1, sire: -1, range: 8, getFullBars: true, ...extra });
+  call('horses.php/getBreedingHorsesByPage', {
+    index: 0,
+    filter,
+    sort: 'Oldest',
+    age: -1,
+    sex: -1,
+    mare: -1,
+    sire: -1,
+    range: 8,
+    getFullBars: true,
+    ...extra,
+  });
 const balance = async (): Promise<number> => (await call('index.php/getBalance')).balance;
 
-const ENTRY_MEMBERS = ['id', 'raceCardID', 'driverChosen', 'driverConfirmed', 'enteredDate', 'horseID', 'horseName', 'postDrawn', 'purse', 'raceDate', 'raceID', 'description', 'track', 'week', 'entryFee', 'timeLeft'];
-const RESULT_MEMBERS = ['id', 'finishLengths', 'finishPosition', 'finishTime', 'halfLengths', 'halfPosition', 'halfTime', 'horseID', 'horseName', 'post', 'purse', 'quarterLengths', 'quarterPosition', 'quarterTime', 'raceDate', 'raceID', 'description', 'threeQuarterLengths', 'threeQuarterPosition', 'threeQuarterTime', 'track', 'driverName'];
+const ENTRY_MEMBERS = [
+  'id',
+  'raceCardID',
+  'driverChosen',
+  'driverConfirmed',
+  'enteredDate',
+  'horseID',
+  'horseName',
+  'postDrawn',
+  'purse',
+  'raceDate',
+  'raceID',
+  'description',
+  'track',
+  'week',
+  'entryFee',
+  'timeLeft',
+];
+const RESULT_MEMBERS = [
+  'id',
+  'finishLengths',
+  'finishPosition',
+  'finishTime',
+  'halfLengths',
+  'halfPosition',
+  'halfTime',
+  'horseID',
+  'horseName',
+  'post',
+  'purse',
+  'quarterLengths',
+  'quarterPosition',
+  'quarterTime',
+  'raceDate',
+  'raceID',
+  'description',
+  'threeQuarterLengths',
+  'threeQuarterPosition',
+  'threeQuarterTime',
+  'track',
+  'driverName',
+];
 
 describe('the stable list', () => {
   it('lists every racing horse with the members the list builder reads, entries and finishes among them', async () => {
@@ -20,7 +71,35 @@ describe('the stable list', () => {
     assert.equal(page.status, 0);
     assert.equal(page.horsesCount.horseCount, page.horses.length);
     for (const horse of page.horses) {
-      for (const member of ['id', 'name', 'dateBorn', 'age', 'seasonBorn', 'sex', 'ownerID', 'ownerName', 'color', 'retired', 'gate', 'starts', 'wins', 'places', 'shows', 'average', 'salePrice', 'categoryName', 'categoryNameUCFirst', 'purses', 'l5', 'studFee', 'stakes', 'topSpeed', 'gateSpeed', 'stamina', 'heart']) {
+      for (const member of [
+        'id',
+        'name',
+        'dateBorn',
+        'age',
+        'seasonBorn',
+        'sex',
+        'ownerID',
+        'ownerName',
+        'color',
+        'retired',
+        'gate',
+        'starts',
+        'wins',
+        'places',
+        'shows',
+        'average',
+        'salePrice',
+        'categoryName',
+        'categoryNameUCFirst',
+        'purses',
+        'l5',
+        'studFee',
+        'stakes',
+        'topSpeed',
+        'gateSpeed',
+        'stamina',
+        'heart',
+      ]) {
         assert.ok(member in horse, `${member} of ${horse.id}`);
       }
       assert.ok(Array.isArray(horse.upcomingRaces) && Array.isArray(horse.pastRaces));
@@ -49,7 +128,13 @@ describe('the stable list', () => {
 
   it('moves a horse into a category', async () => {
     const { categories } = await call('horses.php/getHorseCategories');
-    assert.deepEqual(categories.map((c: any) => Object.keys(c)), [['id', 'name', 'ucfirst'], ['id', 'name', 'ucfirst']]);
+    assert.deepEqual(
+      categories.map((c: any) => Object.keys(c)),
+      [
+        ['id', 'name', 'ucfirst'],
+        ['id', 'name', 'ucfirst'],
+      ],
+    );
     const horse = (await myHorses(1)).horses[0];
     const turnedOut = categories.find((c: any) => c.ucfirst === 'T');
     assert.equal((await call('horses.php/setHorseOwnerCategory', { horseID: horse.id, categoryID: turnedOut.id })).status, 0);
@@ -62,7 +147,22 @@ describe('race entry', () => {
     const horse = (await myHorses(4)).horses.find((h: any) => h.age >= 4 && h.salePrice === 0 && h.name !== '');
     const { races } = await call('index.php/getEligableRaces', { horse: horse.id });
     assert.ok(races.length > 0);
-    for (const member of ['id', 'description', 'entries', 'entryFee', 'purse', 'raceDate', 'track', 'trackSize', 'trackType', 'week', 'cdRace', 'isStakesRace', 'restrictions', 'stakeID']) {
+    for (const member of [
+      'id',
+      'description',
+      'entries',
+      'entryFee',
+      'purse',
+      'raceDate',
+      'track',
+      'trackSize',
+      'trackType',
+      'week',
+      'cdRace',
+      'isStakesRace',
+      'restrictions',
+      'stakeID',
+    ]) {
       assert.ok(member in races[0], member);
     }
     const race = races.find((r: any) => r.entryFee > 0);
@@ -73,7 +173,10 @@ describe('race entry', () => {
     const entered = await call('index.php/enterRace', { horse: horse.id, raceID: race.id, driver: drivers[0].id });
     assert.equal(entered.status, 0);
     assert.equal(await balance(), before - race.entryFee);
-    assert.deepEqual((await call('horses.php/getEnteredRaces', {})).enteredRaces.find((r: any) => r.id === race.id), { id: race.id, count: 1 });
+    assert.deepEqual(
+      (await call('horses.php/getEnteredRaces', {})).enteredRaces.find((r: any) => r.id === race.id),
+      { id: race.id, count: 1 },
+    );
     assert.ok(!(await call('index.php/getEligableRaces', { horse: horse.id })).races.some((r: any) => r.id === race.id));
     const listed = (await myHorses(3)).horses.find((h: any) => h.id === horse.id);
     assert.equal(listed.upcomingRaces[0].id, entered.raceEntryID);
@@ -90,7 +193,15 @@ describe('horse actions', () => {
     assert.equal((await call('index.php/postHorseForSale', { id: horse.id, price: 10000000, startingBid: '4999' })).status, -1);
     assert.equal((await call('index.php/postHorseForSale', { id: horse.id, price: 10000000, startingBid: false })).status, 0);
     assert.equal((await myHorses()).horses.find((h: any) => h.id === horse.id).salePrice, 10000000);
-    const auction = await call('horses.php/getHorsesForAuction', { index: 0, filter: 'All Horses', age: -1, sex: -1, price: -1, range: 8, getFullBars: true });
+    const auction = await call('horses.php/getHorsesForAuction', {
+      index: 0,
+      filter: 'All Horses',
+      age: -1,
+      sex: -1,
+      price: -1,
+      range: 8,
+      getFullBars: true,
+    });
     assert.equal(auction.enabled, 0);
     assert.ok(auction.numPostings >= 2);
   });
@@ -115,7 +226,8 @@ describe('the barn', () => {
     assert.equal(foals.breedingFee, 5000);
     assert.equal(foals.numberLeftAtFee, 3);
     assert.ok(foals.horses.some((h: any) => h.age === 0) && foals.horses.some((h: any) => h.registered === 0));
-    for (const member of ['foalsAllowed', 'numFoals', 'regionBornDisplayName', 'starts', 'average', 'breedAvailable']) assert.ok(member in foals.horses[0], member);
+    for (const member of ['foalsAllowed', 'numFoals', 'regionBornDisplayName', 'starts', 'average', 'breedAvailable'])
+      assert.ok(member in foals.horses[0], member);
 
     const mare = (await barn('mares')).horses[0];
     const { horses: sires } = await call('index.php/getSireList');
@@ -146,12 +258,16 @@ describe('the barn', () => {
 
 describe('horse pages, following and boards', () => {
   it('shows a horse, follows and reports it, and finds it by name', async () => {
-    const other = (await call('index.php/getTopHorses', { range: 'all', type: 'Wins', region: '%', ageFilter: -1, genderFilter: -1 })).horses.find((h: any) => h.ownerID !== 1);
+    const other = (
+      await call('index.php/getTopHorses', { range: 'all', type: 'Wins', region: '%', ageFilter: -1, genderFilter: -1 })
+    ).horses.find((h: any) => h.ownerID !== 1);
     const { horseDetails } = await call('index.php/getHorseDetails', { id: other.id });
     assert.equal(horseDetails.follow, 0);
     assert.equal(horseDetails.secondGen.length, 2);
     assert.equal((await call('follow.php/followHorse', { id: other.id })).status, 0);
-    assert.ok((await call('follow.php/getFollowedHorses', { type: 'allFollowed', sort: 'Date Added' })).horses.some((h: any) => h.id === other.id));
+    assert.ok(
+      (await call('follow.php/getFollowedHorses', { type: 'allFollowed', sort: 'Date Added' })).horses.some((h: any) => h.id === other.id),
+    );
     assert.equal((await call('index.php/getHorseDetails', { id: other.id })).horseDetails.follow, 1);
     assert.equal((await call('follow.php/unfollowHorse', { id: other.id })).status, 0);
     assert.equal((await call('flags.php/flagHorse', { id: other.id })).status, 0);
@@ -181,7 +297,7 @@ describe('horse pages, following and boards', () => {
 });
 
 describe('race cards, programs and claims', () => {
-  it('lists upcoming and past cards by region, their races, and a drawn card\'s program', async () => {
+  it("lists upcoming and past cards by region, their races, and a drawn card's program", async () => {
     const upcoming = (await call('index.php/getUpcomingRaceCards', { region: '%' })).raceCards;
     const north = (await call('index.php/getUpcomingRaceCards', { region: 'north' })).raceCards;
     const past = (await call('index.php/getPastRaceCards', { region: '%' })).raceCards;
@@ -202,7 +318,13 @@ describe('race cards, programs and claims', () => {
   });
 
   it('takes one claim per horse and race', async () => {
-    const { horses, numPostings } = await call('claiming.php/getHorsesForClaiming', { index: 0, filter: 'All Horses', age: -1, sex: -1, price: -1 });
+    const { horses, numPostings } = await call('claiming.php/getHorsesForClaiming', {
+      index: 0,
+      filter: 'All Horses',
+      age: -1,
+      sex: -1,
+      price: -1,
+    });
     assert.ok(numPostings > 0);
     const lot = horses[0];
     assert.equal((await call('index.php/claimHorse', { raceID: lot.raceID, horseID: lot.id })).status, 0);

@@ -2,7 +2,16 @@ import { serverNow } from '../state.ts';
 import { findStable, newId, serverDateTime, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
 import { entryItem, figures, regionDisplayName, resultItem, trackOfRace } from '../world-people.ts';
-import { BREEDING_FEE, FOALS_PER_FEE, HORSE_CATEGORIES, SALE_PRICE, TURNED_OUT, instantOf, isClaiming, raceInstant } from '../world-racing.ts';
+import {
+  BREEDING_FEE,
+  FOALS_PER_FEE,
+  HORSE_CATEGORIES,
+  SALE_PRICE,
+  TURNED_OUT,
+  instantOf,
+  isClaiming,
+  raceInstant,
+} from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 import { HORSE_PRICE } from './session.ts';
 import { claimPrice } from './races.ts';
@@ -41,7 +50,14 @@ export const horseMethods: ApiTable = {
       if (!driver) return { status: -1, message: 'Must choose a driver' };
       if (stable.coinBalance < race.entryFee) return { status: -1, message: 'You do not have enough coins.' };
       stable.coinBalance -= race.entryFee;
-      const entry = { id: newId(world, 'entry'), horseID: horse.id, driverChosen: driver.id, driverConfirmed: null, enteredDate: serverDateTime(serverNow(state)), postDrawn: 0 };
+      const entry = {
+        id: newId(world, 'entry'),
+        horseID: horse.id,
+        driverChosen: driver.id,
+        driverConfirmed: null,
+        enteredDate: serverDateTime(serverNow(state)),
+        postDrawn: 0,
+      };
       race.entries.push(entry);
       return { status: 0, raceEntryID: entry.id, message: `${horse.name} is entered.` };
     },
@@ -76,7 +92,15 @@ export const horseMethods: ApiTable = {
         return { status: -1, message: `Bid Must Be Over ${MIN_STARTING_BID} Coins` };
       }
       horse.salePrice = Number(body['price']) || SALE_PRICE;
-      world.auctions.push({ id: newId(world, 'auction'), horseID: horse.id, sellerID: stable.id, startingBid, bid: 0, bidderID: null, listedDate: serverDateTime(serverNow(state)) });
+      world.auctions.push({
+        id: newId(world, 'auction'),
+        horseID: horse.id,
+        sellerID: stable.id,
+        startingBid,
+        bid: 0,
+        bidderID: null,
+        listedDate: serverDateTime(serverNow(state)),
+      });
       return { status: 0, message: `${horse.name || 'Your horse'} is up for auction.` };
     },
   },
@@ -145,7 +169,9 @@ export const horseMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const world = state.world;
-      const sire = world.horses.find((h) => h.id === Number(body['sire']) && h.sex === 0 && h.retired !== 0 && (h.studFee >= 0 || h.ownerID === stable.id));
+      const sire = world.horses.find(
+        (h) => h.id === Number(body['sire']) && h.sex === 0 && h.retired !== 0 && (h.studFee >= 0 || h.ownerID === stable.id),
+      );
       const mare = ownHorse(world, stable, body['mare']);
       if (!sire || !mare || mare.sex !== 1 || mare.retired === 0) return { status: -1, message: 'These horses cannot be bred.' };
       if (mare.breedAvailable === 0) return { status: -1, message: 'This mare has been bred this season.' };
@@ -161,11 +187,30 @@ export const horseMethods: ApiTable = {
       if (seller && seller !== stable) seller.coinBalance += studFee;
       mare.breedAvailable = 0;
       const foal: Horse = {
-        id: newId(world, 'horse'), name: '', dateBorn: serverDateTime(serverNow(state)).slice(0, 10), age: 0, seasonBorn: world.season,
-        sex: world.horses.length % 2, ownerID: stable.id, color: sire.color, retired: 0, gate: 1, salePrice: 0, categoryID: null,
-        purses: 0, last5: 0, studFee: -1, stakes: 0, registered: 0, breedAvailable: 1,
-        topSpeed: blend(sire.topSpeed, mare.topSpeed), stamina: blend(sire.stamina, mare.stamina),
-        gateSpeed: blend(sire.gateSpeed, mare.gateSpeed), heart: blend(sire.heart, mare.heart), sireID: sire.id, mareID: mare.id,
+        id: newId(world, 'horse'),
+        name: '',
+        dateBorn: serverDateTime(serverNow(state)).slice(0, 10),
+        age: 0,
+        seasonBorn: world.season,
+        sex: world.horses.length % 2,
+        ownerID: stable.id,
+        color: sire.color,
+        retired: 0,
+        gate: 1,
+        salePrice: 0,
+        categoryID: null,
+        purses: 0,
+        last5: 0,
+        studFee: -1,
+        stakes: 0,
+        registered: 0,
+        breedAvailable: 1,
+        topSpeed: blend(sire.topSpeed, mare.topSpeed),
+        stamina: blend(sire.stamina, mare.stamina),
+        gateSpeed: blend(sire.gateSpeed, mare.gateSpeed),
+        heart: blend(sire.heart, mare.heart),
+        sireID: sire.id,
+        mareID: mare.id,
       };
       world.horses.push(foal);
       // Each fee holds for a few foals; then the next foal costs more.
@@ -176,8 +221,17 @@ export const horseMethods: ApiTable = {
       }
       const octal = (value: number) => Math.floor(value / 10) * 10;
       return {
-        status: 0, message: 'A foal is born!', breedingFee: barn.breedingFee, numberLeftAtFee: barn.numberLeftAtFee,
-        horse: { ...horseRecord(world, foal), topSpeedOctal: octal(foal.topSpeed), staminaOctal: octal(foal.stamina), gateSpeedOctal: octal(foal.gateSpeed), heartOctal: octal(foal.heart) },
+        status: 0,
+        message: 'A foal is born!',
+        breedingFee: barn.breedingFee,
+        numberLeftAtFee: barn.numberLeftAtFee,
+        horse: {
+          ...horseRecord(world, foal),
+          topSpeedOctal: octal(foal.topSpeed),
+          staminaOctal: octal(foal.stamina),
+          gateSpeedOctal: octal(foal.gateSpeed),
+          heartOctal: octal(foal.heart),
+        },
       };
     },
   },
@@ -188,7 +242,14 @@ export const horseMethods: ApiTable = {
       status: 0,
       horses: studs(state.world)
         .filter((h) => h.studFee >= 0 || h.ownerID === stable.id)
-        .map((h) => ({ id: h.id, name: h.name, studFee: h.ownerID === stable.id ? 0 : h.studFee, numFoals: foalsOf(state.world, h.id).length, lifetimeMark: lifetimeMark(state.world, h.id), average: horseFigures(state.world, h).average })),
+        .map((h) => ({
+          id: h.id,
+          name: h.name,
+          studFee: h.ownerID === stable.id ? 0 : h.studFee,
+          numFoals: foalsOf(state.world, h.id).length,
+          lifetimeMark: lifetimeMark(state.world, h.id),
+          average: horseFigures(state.world, h).average,
+        })),
     }),
   },
 
@@ -239,7 +300,8 @@ export const horseMethods: ApiTable = {
       const bid = Number(body['bid']);
       if (!auction) return { status: -1, message: 'This auction has ended.' };
       if (auction.sellerID === stable.id) return { status: -1, message: 'You cannot bid on your own horse.' };
-      if (!Number.isInteger(bid) || bid < Math.max(auction.startingBid, auction.bid + 1)) return { status: -1, message: 'Your bid is too low.' };
+      if (!Number.isInteger(bid) || bid < Math.max(auction.startingBid, auction.bid + 1))
+        return { status: -1, message: 'Your bid is too low.' };
       if (stable.coinBalance < bid) return { status: -1, message: 'You do not have enough coins.' };
       auction.bid = bid;
       auction.bidderID = stable.id;
@@ -265,10 +327,19 @@ export const horseMethods: ApiTable = {
           bredByStable: { breederName: breeder?.username ?? '', breederID: breeder?.id ?? 0 },
           pastRaces: finishes(world, horse.id),
           upcomingRaces: upcomingEntries(world, horse.id).map(({ race, entry }) => entryItem(world, race, entry, serverNow(state))),
-          starts: record.starts, wins: record.wins, places: record.places, shows: record.shows, average: record.average,
-          saleHistory: world.racing.sales.filter((sale) => sale.horseID === horse.id).map((sale) => ({
-            price: sale.price, date: sale.date, seller: findStable(world, sale.sellerID)?.username ?? '', buyer: sale.buyerID === null ? '' : (findStable(world, sale.buyerID)?.username ?? ''),
-          })),
+          starts: record.starts,
+          wins: record.wins,
+          places: record.places,
+          shows: record.shows,
+          average: record.average,
+          saleHistory: world.racing.sales
+            .filter((sale) => sale.horseID === horse.id)
+            .map((sale) => ({
+              price: sale.price,
+              date: sale.date,
+              seller: findStable(world, sale.sellerID)?.username ?? '',
+              buyer: sale.buyerID === null ? '' : (findStable(world, sale.buyerID)?.username ?? ''),
+            })),
           ...pedigree(world, horse),
           follow: (world.racing.follows[stable.id] ?? []).some((f) => f.horseID === horse.id) ? 1 : 0,
           flagged: (world.racing.flags[stable.id] ?? []).includes(horse.id) ? 1 : 0,
@@ -295,15 +366,24 @@ export const horseMethods: ApiTable = {
       const age = Number(body['ageFilter']);
       const sex = Number(body['genderFilter']);
       const type = String(body['type'] ?? 'Wins').toLowerCase();
-      const listed = world.horses.filter((h) => h.retired === 0 && h.registered === 1 && inRegion(world, h, region)
-        && (age === -1 || Number.isNaN(age) || (age >= 4 ? h.age >= 4 : h.age === age))
-        && (sex === -1 || Number.isNaN(sex) || h.sex === sex)
-        && (type !== 'colt' || h.sex === 0) && (type !== 'filly' || h.sex === 1)
-        && (!type.includes('stakes') || h.stakes === 1));
+      const listed = world.horses.filter(
+        (h) =>
+          h.retired === 0 &&
+          h.registered === 1 &&
+          inRegion(world, h, region) &&
+          (age === -1 || Number.isNaN(age) || (age >= 4 ? h.age >= 4 : h.age === age)) &&
+          (sex === -1 || Number.isNaN(sex) || h.sex === sex) &&
+          (type !== 'colt' || h.sex === 0) &&
+          (type !== 'filly' || h.sex === 1) &&
+          (!type.includes('stakes') || h.stakes === 1),
+      );
       const rows = listed.map((h) => ({ horse: h, record: horseFigures(world, h) }));
       const key = type === 'purses' ? 'purses' : type === 'average' ? 'average' : 'wins';
       rows.sort((a, b) => Number(b.record[key]) - Number(a.record[key]) || b.horse.purses - a.horse.purses);
-      return { status: 0, horses: rows.map(({ horse, record }) => ({ ...horseRecord(world, horse), ...record, stakePoints: record.wins * 10 })) };
+      return {
+        status: 0,
+        horses: rows.map(({ horse, record }) => ({ ...horseRecord(world, horse), ...record, stakePoints: record.wins * 10 })),
+      };
     },
   },
 
@@ -313,11 +393,18 @@ export const horseMethods: ApiTable = {
       const world = state.world;
       const region = String(body['region'] ?? '%');
       const filter = String(body['filter'] ?? 'mark');
-      const rows = studs(world).filter((h) => h.studFee >= 0 && inRegion(world, h, region)).map((h) => ({
-        ...horseRecord(world, h), ...horseFigures(world, h), lifetimeMark: lifetimeMark(world, h.id), numFoals: foalsOf(world, h.id).length,
-      }));
+      const rows = studs(world)
+        .filter((h) => h.studFee >= 0 && inRegion(world, h, region))
+        .map((h) => ({
+          ...horseRecord(world, h),
+          ...horseFigures(world, h),
+          lifetimeMark: lifetimeMark(world, h.id),
+          numFoals: foalsOf(world, h.id).length,
+        }));
       const order: Record<string, (row: Reply) => number> = {
-        purses: (row) => -Number(row['purses']), studfee: (row) => -Number(row['studFee']), wins: (row) => -Number(row['wins']),
+        purses: (row) => -Number(row['purses']),
+        studfee: (row) => -Number(row['studFee']),
+        wins: (row) => -Number(row['wins']),
         mark: (row) => (row['lifetimeMark'] === '0' ? Infinity : markSeconds(String(row['lifetimeMark']))),
       };
       const by = order[filter] ?? order['mark']!;
@@ -340,7 +427,8 @@ export const horseListMethods: ApiTable = {
         if (h.retired !== 0 || h.age < 1) return false;
         const entered = upcomingEntries(world, h.id).length > 0;
         const turnedOut = h.categoryID === TURNED_OUT;
-        const inCategory = category === 1 ? !turnedOut : category === 2 ? turnedOut : category === 3 ? entered : category === 4 ? !entered : true;
+        const inCategory =
+          category === 1 ? !turnedOut : category === 2 ? turnedOut : category === 3 ? entered : category === 4 ? !entered : true;
         return inCategory && (age === -1 || (age >= 4 ? h.age >= 4 : h.age === age)) && (sex === -1 || h.sex === sex);
       });
       const page = sortHorses(world, listed, String(body['sort'])).slice(...pageRange(body['index']));
@@ -365,7 +453,7 @@ export const horseListMethods: ApiTable = {
           return young(h) && wanted && (sex === -1 || h.sex === sex);
         }
         if (filter === 'mares') return h.retired !== 0 && h.sex === 1 && (mare === -1 || (mare === 0) === (h.breedAvailable === 0));
-        if (filter === 'sires') return h.retired !== 0 && h.sex === 0 && (sire === -1 || (sire === 0) === (h.studFee >= 0));
+        if (filter === 'sires') return h.retired !== 0 && h.sex === 0 && (sire === -1 || (sire === 0) === h.studFee >= 0);
         return h.retired !== 0 || young(h);
       });
       const page = sortHorses(world, listed, String(body['sort'])).slice(...pageRange(body['index']));
@@ -383,16 +471,27 @@ export const horseListMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const world = state.world;
-      const listings = lots(world, body, world.auctions.map((auction) => ({ horseID: auction.horseID, item: auction })));
+      const listings = lots(
+        world,
+        body,
+        world.auctions.map((auction) => ({ horseID: auction.horseID, item: auction })),
+      );
       return {
         status: 0,
         enabled: 0,
         numPostings: listings.length,
         horses: listings.slice(...pageRange(body['index'])).map(({ horse, item }) => ({
           ...barnItem(world, horse),
-          forSaleID: item.id, id: item.id, horseID: horse.id, ownerName: findStable(world, horse.ownerID)?.username ?? '',
-          startingBid: item.startingBid, bid: item.bid, bidder: item.bidderID === null ? '' : (findStable(world, item.bidderID)?.username ?? ''),
-          myBid: item.bidderID === stable.id ? 1 : 0, listedDate: item.listedDate, timeLeft: auctionTimeLeft(item.listedDate, serverNow(state)),
+          forSaleID: item.id,
+          id: item.id,
+          horseID: horse.id,
+          ownerName: findStable(world, horse.ownerID)?.username ?? '',
+          startingBid: item.startingBid,
+          bid: item.bid,
+          bidder: item.bidderID === null ? '' : (findStable(world, item.bidderID)?.username ?? ''),
+          myBid: item.bidderID === stable.id ? 1 : 0,
+          listedDate: item.listedDate,
+          timeLeft: auctionTimeLeft(item.listedDate, serverNow(state)),
         })),
       };
     },
@@ -456,7 +555,11 @@ export const horseListMethods: ApiTable = {
       const season = Number(body['season']);
       const inSeason = finishes(world, horse.id).filter((finish) => finish['season'] === season);
       const purses = inSeason.reduce((sum, finish) => sum + earned(finish), 0);
-      const record = figures(inSeason.length, inSeason.map((finish) => Number(finish['finishPosition'])), purses);
+      const record = figures(
+        inSeason.length,
+        inSeason.map((finish) => Number(finish['finishPosition'])),
+        purses,
+      );
       return { status: 0, horseStats: { ...record, lifetimeMark: lifetimeMark(world, horse.id), markTrackSize: '1/2' } };
     },
   },
@@ -471,7 +574,12 @@ export const horseListMethods: ApiTable = {
       const starters = records.filter(({ record }) => record.starts > 0);
       return {
         status: 0,
-        stats: [foals.length, starters.length, records.reduce((sum, { record }) => sum + record.wins, 0), records.reduce((sum, { foal }) => sum + foal.purses, 0)],
+        stats: [
+          foals.length,
+          starters.length,
+          records.reduce((sum, { record }) => sum + record.wins, 0),
+          records.reduce((sum, { foal }) => sum + foal.purses, 0),
+        ],
         labels: ['Foals', 'Starters', 'Wins', 'Purses'],
         bestFoal: records
           .sort((a, b) => b.foal.purses - a.foal.purses)
@@ -498,9 +606,17 @@ export const claimingMethods: ApiTable = {
         numPostings: listings.length,
         horses: listings.slice(...pageRange(body['index'])).map(({ horse, item }) => ({
           ...barnItem(world, horse),
-          raceID: item.race.id, claimPrice: claimPrice(item.race), raceDate: item.race.raceDate, track: trackOfRace(world, item.race),
-          description: item.race.description, ownerName: findStable(world, horse.ownerID)?.username ?? '',
-          claimed: world.racing.claims.some((claim) => claim.stableID === stable.id && claim.raceID === item.race.id && claim.horseID === horse.id) ? 1 : 0,
+          raceID: item.race.id,
+          claimPrice: claimPrice(item.race),
+          raceDate: item.race.raceDate,
+          track: trackOfRace(world, item.race),
+          description: item.race.description,
+          ownerName: findStable(world, horse.ownerID)?.username ?? '',
+          claimed: world.racing.claims.some(
+            (claim) => claim.stableID === stable.id && claim.raceID === item.race.id && claim.horseID === horse.id,
+          )
+            ? 1
+            : 0,
         })),
       };
     },
@@ -558,8 +674,16 @@ export const followHorseMethods: ApiTable = {
       const hits = state.world.horses.filter((h) => h.name.toLowerCase().includes(keyword));
       const shown = hits.slice(0, SEARCH_LIMIT);
       return {
-        status: 0, searchLimit: shown.length, totalResults: hits.length,
-        horses: shown.map((h) => ({ horseID: h.id, name: h.name, age: h.age, sex: h.sex, ownerName: findStable(state.world, h.ownerID)?.username ?? '' })),
+        status: 0,
+        searchLimit: shown.length,
+        totalResults: hits.length,
+        horses: shown.map((h) => ({
+          horseID: h.id,
+          name: h.name,
+          age: h.age,
+          sex: h.sex,
+          ownerName: findStable(state.world, h.ownerID)?.username ?? '',
+        })),
       };
     },
   },
@@ -621,12 +745,18 @@ function earned(finish: Reply): number {
 
 function horseFigures(world: World, horse: Horse) {
   const done = finishes(world, horse.id);
-  return figures(done.length, done.map((finish) => Number(finish['finishPosition'])), horse.purses);
+  return figures(
+    done.length,
+    done.map((finish) => Number(finish['finishPosition'])),
+    horse.purses,
+  );
 }
 
 /** The best winning time, "0" for a horse that never won. */
 function lifetimeMark(world: World, horseID: number): string {
-  const wins = finishes(world, horseID).filter((finish) => finish['finishPosition'] === 1).map((finish) => String(finish['finishTime']));
+  const wins = finishes(world, horseID)
+    .filter((finish) => finish['finishPosition'] === 1)
+    .map((finish) => String(finish['finishTime']));
   return wins.sort((a, b) => markSeconds(a) - markSeconds(b))[0] ?? '0';
 }
 
@@ -659,9 +789,30 @@ function newRacehorse(world: World, stable: Stable, age: number, sex: number): H
   const id = newId(world, 'horse');
   const rating = (offset: number) => 35 + ((id * 7 + offset * 13) % 30);
   const horse: Horse = {
-    id, name: '', dateBorn: `${2026 - age}-04-15`, age, seasonBorn: world.season - age, sex, ownerID: stable.id, color: ['Bay', 'Brown', 'Grey'][id % 3]!,
-    retired: 0, gate: 1 + (id % 8), salePrice: 0, categoryID: null, purses: 0, last5: 0, studFee: -1, stakes: 0, registered: 1, breedAvailable: 1,
-    topSpeed: rating(1), stamina: rating(2), gateSpeed: rating(3), heart: rating(4), sireID: null, mareID: null,
+    id,
+    name: '',
+    dateBorn: `${2026 - age}-04-15`,
+    age,
+    seasonBorn: world.season - age,
+    sex,
+    ownerID: stable.id,
+    color: ['Bay', 'Brown', 'Grey'][id % 3]!,
+    retired: 0,
+    gate: 1 + (id % 8),
+    salePrice: 0,
+    categoryID: null,
+    purses: 0,
+    last5: 0,
+    studFee: -1,
+    stakes: 0,
+    registered: 1,
+    breedAvailable: 1,
+    topSpeed: rating(1),
+    stamina: rating(2),
+    gateSpeed: rating(3),
+    heart: rating(4),
+    sireID: null,
+    mareID: null,
   };
   world.horses.push(horse);
   return horse;
@@ -670,21 +821,45 @@ function newRacehorse(world: World, stable: Stable, age: number, sex: number): H
 /** The members every horse record carries. */
 function horseRecord(world: World, horse: Horse): Reply {
   return {
-    id: horse.id, name: horse.name, dateBorn: horse.dateBorn, age: horse.age, seasonBorn: horse.seasonBorn, sex: horse.sex,
-    ownerID: horse.ownerID, ownerName: findStable(world, horse.ownerID)?.username ?? '', color: horse.color, retired: horse.retired,
-    gate: horse.gate, salePrice: horse.salePrice, purses: horse.purses, studFee: horse.studFee, stakes: horse.stakes,
-    registered: horse.registered, breedAvailable: horse.breedAvailable,
-    topSpeed: horse.topSpeed, stamina: horse.stamina, gateSpeed: horse.gateSpeed, heart: horse.heart,
+    id: horse.id,
+    name: horse.name,
+    dateBorn: horse.dateBorn,
+    age: horse.age,
+    seasonBorn: horse.seasonBorn,
+    sex: horse.sex,
+    ownerID: horse.ownerID,
+    ownerName: findStable(world, horse.ownerID)?.username ?? '',
+    color: horse.color,
+    retired: horse.retired,
+    gate: horse.gate,
+    salePrice: horse.salePrice,
+    purses: horse.purses,
+    studFee: horse.studFee,
+    stakes: horse.stakes,
+    registered: horse.registered,
+    breedAvailable: horse.breedAvailable,
+    topSpeed: horse.topSpeed,
+    stamina: horse.stamina,
+    gateSpeed: horse.gateSpeed,
+    heart: horse.heart,
   };
 }
 
 function myHorseItem(world: World, horse: Horse, now: Date): Reply {
   const category = HORSE_CATEGORIES.find((c) => c.id === horse.categoryID);
   const done = finishes(world, horse.id);
-  const record = figures(done.length, done.map((finish) => Number(finish['finishPosition'])), horse.purses);
+  const record = figures(
+    done.length,
+    done.map((finish) => Number(finish['finishPosition'])),
+    horse.purses,
+  );
   return {
     ...horseRecord(world, horse),
-    starts: record.starts, wins: record.wins, places: record.places, shows: record.shows, average: record.average,
+    starts: record.starts,
+    wins: record.wins,
+    places: record.places,
+    shows: record.shows,
+    average: record.average,
     // The server writes "/" for a horse the player never put in a category.
     categoryName: category?.name ?? '/',
     categoryID: category?.id ?? null,
@@ -704,7 +879,11 @@ function barnItem(world: World, horse: Horse): Reply {
     foalsAllowed: horse.sex === 1 ? 1 : FOALS_PER_FEE * 4,
     numFoals: foalsOf(world, horse.id).length,
     regionBornDisplayName: regionDisplayName(world, owner?.region ?? null),
-    starts: record.starts, wins: record.wins, places: record.places, shows: record.shows, average: record.average,
+    starts: record.starts,
+    wins: record.wins,
+    places: record.places,
+    shows: record.shows,
+    average: record.average,
   };
 }
 
@@ -713,8 +892,12 @@ function pedigree(world: World, horse: Horse): Reply {
     const sire = horseOf(world, of?.sireID);
     const mare = horseOf(world, of?.mareID);
     return {
-      sireName: sire?.name ?? '', sireLifetimeMark: sire ? lifetimeMark(world, sire.id) : '', sireID: sire?.id ?? 0,
-      mareName: mare?.name ?? '', mareLifetimeMark: mare ? lifetimeMark(world, mare.id) : '', mareID: mare?.id ?? 0,
+      sireName: sire?.name ?? '',
+      sireLifetimeMark: sire ? lifetimeMark(world, sire.id) : '',
+      sireID: sire?.id ?? 0,
+      mareName: mare?.name ?? '',
+      mareLifetimeMark: mare ? lifetimeMark(world, mare.id) : '',
+      mareID: mare?.id ?? 0,
     };
   };
   return { firstGen: pair(horse), secondGen: [pair(horseOf(world, horse.sireID)), pair(horseOf(world, horse.mareID))] };
@@ -789,8 +972,19 @@ function eligibleItem(world: World, race: Race): Reply {
   const track = world.tracks.find((t) => t.id === card?.trackID);
   const size = TRACK_SIZES[track?.size ?? 0] ?? { trackSize: '', trackType: '0' };
   return {
-    id: race.id, description: race.description, entries: race.entries.length, entryFee: race.entryFee, purse: race.purse,
-    raceDate: race.raceDate, track: track?.name ?? '', trackSize: size.trackSize, trackType: size.trackType, week: race.week,
-    cdRace: race.cdRace, isStakesRace: race.isStakesRace, restrictions: race.restrictions, stakeID: race.stakeID ?? 0,
+    id: race.id,
+    description: race.description,
+    entries: race.entries.length,
+    entryFee: race.entryFee,
+    purse: race.purse,
+    raceDate: race.raceDate,
+    track: track?.name ?? '',
+    trackSize: size.trackSize,
+    trackType: size.trackType,
+    week: race.week,
+    cdRace: race.cdRace,
+    isStakesRace: race.isStakesRace,
+    restrictions: race.restrictions,
+    stakeID: race.stakeID ?? 0,
   };
 }

@@ -31,7 +31,10 @@ describe('getNews', () => {
     assert.ok(news.some((item: { global: number }) => item.global === 1));
     assert.ok(!news.some((item: { headline: string }) => item.headline === 'Stake Race Drawn'));
     assert.equal(news[0].headline, 'Your Horse Sold');
-    assert.deepEqual(news.map((item: { id: number }) => item.id), [...news.map((item: { id: number }) => item.id)].sort((a, b) => b - a));
+    assert.deepEqual(
+      news.map((item: { id: number }) => item.id),
+      [...news.map((item: { id: number }) => item.id)].sort((a, b) => b - a),
+    );
   });
 
   it('keeps the news of one stable from another', async () => {
@@ -73,9 +76,20 @@ describe('getOwnerRaces', () => {
 
 describe('getFeaturedNews', () => {
   it('gives the featured item with the members the home hub reads', async () => {
-    const { status, featuredNews } = await (await fetch(`${server.base}/api/featuredNews.php/getFeaturedNews`, { headers: { cookie: server.cookie } })).json();
+    const { status, featuredNews } = await (
+      await fetch(`${server.base}/api/featuredNews.php/getFeaturedNews`, { headers: { cookie: server.cookie } })
+    ).json();
     assert.equal(status, 0);
-    for (const member of ['id', 'title', 'description', 'bannerDescription', 'startDate', 'defaultLocation', 'defaultLocalAsset', 'defaultName']) {
+    for (const member of [
+      'id',
+      'title',
+      'description',
+      'bannerDescription',
+      'startDate',
+      'defaultLocation',
+      'defaultLocalAsset',
+      'defaultName',
+    ]) {
       assert.ok(member in featuredNews, member);
     }
   });

@@ -29,11 +29,12 @@ export const ownerMethods: ApiTable = {
       const sort = ['average', 'wins', 'purses'].includes(String(body['sort'])) ? (String(body['sort']) as keyof Figures) : 'purses';
       const region = body['region'];
       const followed = new Set(world.people.follows[stable.id] ?? []);
-      const listed = world.stables.filter((s) =>
-        region === '%' ? true : region === '#follow' ? followed.has(s.id) : s.region === region,
-      );
+      const listed = world.stables.filter((s) => (region === '%' ? true : region === '#follow' ? followed.has(s.id) : s.region === region));
       const rows = listed
-        .map((s) => ({ stable: s, figures: season ? (stableSeasonFigures(world, s, world.season) ?? figures(0, [], 0)) : stableFigures(world, s) }))
+        .map((s) => ({
+          stable: s,
+          figures: season ? (stableSeasonFigures(world, s, world.season) ?? figures(0, [], 0)) : stableFigures(world, s),
+        }))
         .sort((a, b) => Number(b.figures[sort]) - Number(a.figures[sort]) || a.stable.id - b.stable.id);
       const own = rows.findIndex((row) => row.stable.id === stable.id);
       const ownFigures = season ? stableSeasonFigures(world, stable, world.season) : stableFigures(world, stable);
@@ -55,7 +56,9 @@ export const ownerMethods: ApiTable = {
       const now = serverNow(state);
       const owned = new Set(stableHorses(world, owner.id).map((horse) => horse.id));
       const upcomingRaces = world.races.flatMap((race) =>
-        race.results.length > 0 ? [] : race.entries.filter((entry) => owned.has(entry.horseID)).map((entry) => entryItem(world, race, entry, now)),
+        race.results.length > 0
+          ? []
+          : race.entries.filter((entry) => owned.has(entry.horseID)).map((entry) => entryItem(world, race, entry, now)),
       );
       const results = stableFinishes(world, owner.id).map(({ race, finish, post }) => resultItem(world, race, finish, post));
       const record = stableFigures(world, owner);
@@ -76,7 +79,9 @@ export const ownerMethods: ApiTable = {
           starts: record.starts,
           rank: overallRank(world, owner) + 1,
           rankTotal: world.stables.length,
-          horses: stableHorses(world, owner.id).slice(0, PAGE).map((horse) => horseItem(world, horse)),
+          horses: stableHorses(world, owner.id)
+            .slice(0, PAGE)
+            .map((horse) => horseItem(world, horse)),
           upcomingRaces,
           records: heldRecords(world, owned),
           results,
@@ -195,8 +200,20 @@ export const ownerStatsMethods: ApiTable = {
       return {
         status: 0,
         breedingStats: [
-          { sectionTitle: 'Foals', stats: [{ value: foals.length, label: 'Foals Bred' }, { value: horses.filter((h) => h.age < 2).length, label: 'Young Stock' }] },
-          { sectionTitle: 'Stud Barn', stats: [{ value: studs.length, label: 'Sires At Stud' }, { value: 0, label: 'Stud Fees Collected' }] },
+          {
+            sectionTitle: 'Foals',
+            stats: [
+              { value: foals.length, label: 'Foals Bred' },
+              { value: horses.filter((h) => h.age < 2).length, label: 'Young Stock' },
+            ],
+          },
+          {
+            sectionTitle: 'Stud Barn',
+            stats: [
+              { value: studs.length, label: 'Sires At Stud' },
+              { value: 0, label: 'Stud Fees Collected' },
+            ],
+          },
         ],
       };
     },
@@ -212,8 +229,13 @@ export const ownerStatsMethods: ApiTable = {
         status: 0,
         trophyDetails: {
           allStakesDetails: world.people.stakes.map((stake) => ({
-            id: stake.id, name: stake.name, horseType: stake.horseType, finalPurse: stake.finalPurse,
-            defaultLocation: 'assets/trophies/', defaultName: 'trophy', type: 'png',
+            id: stake.id,
+            name: stake.name,
+            horseType: stake.horseType,
+            finalPurse: stake.finalPurse,
+            defaultLocation: 'assets/trophies/',
+            defaultName: 'trophy',
+            type: 'png',
           })),
           trophies: wonStakes(world, owner.id),
           numberofStakesTrophies: world.people.stakes.length,
@@ -278,7 +300,9 @@ function followers(world: World, id: number): number {
 
 /** The members of a horse in a stable's lists, with its record text. */
 function horseItem(world: World, horse: Horse): Reply {
-  const places = world.races.flatMap((race) => race.results.filter((finish) => finish.horseID === horse.id).map((finish) => finish.finishPosition));
+  const places = world.races.flatMap((race) =>
+    race.results.filter((finish) => finish.horseID === horse.id).map((finish) => finish.finishPosition),
+  );
   const record = figures(places.length, places, horse.purses);
   const owner = findStable(world, horse.ownerID);
   return {
@@ -319,9 +343,11 @@ function wonStakes(world: World, ownerID: number): Reply[][] {
   return world.people.stakes.flatMap((stake) => {
     const wins = stake.winners.filter((winner) => winner.ownerID === ownerID);
     if (wins.length === 0) return [];
-    return [wins.map((winner) => {
-      const horse = world.horses.find((h) => h.id === winner.horseID);
-      return { stakeID: stake.id, horseName: horse?.name ?? '', horseColor: horse?.color ?? '', season: winner.season };
-    })];
+    return [
+      wins.map((winner) => {
+        const horse = world.horses.find((h) => h.id === winner.horseID);
+        return { stakeID: stake.id, horseName: horse?.name ?? '', horseColor: horse?.color ?? '', season: winner.season };
+      }),
+    ];
   });
 }

@@ -14,7 +14,10 @@ describe('drivers', () => {
     assert.ok(north.length > 0 && all.length > north.length);
     assert.deepEqual(Object.keys(north[0]), ['id', 'name', 'average', 'featuredDriver', 'aspiringDriver']);
 
-    const saved = await call('index.php/putOwnerDriverChoices', { regional: [north[0].id, false, false], stakes: [all.at(-1).id, false, false] });
+    const saved = await call('index.php/putOwnerDriverChoices', {
+      regional: [north[0].id, false, false],
+      stakes: [all.at(-1).id, false, false],
+    });
     assert.equal(saved.status, 0);
     const { drivers } = await call('index.php/getOwnerDriverChoices');
     assert.deepEqual(drivers.regional[0], { id: north[0].id, name: north[0].name });
@@ -63,7 +66,8 @@ describe('drivers', () => {
 describe('owners', () => {
   it('builds a stable page with 0-based ranks, lists, follow state and colours', async () => {
     const { ownerDetails } = await call('index.php/getOwnerDetails', { id: 3 });
-    for (const list of ['horses', 'upcomingRaces', 'results', 'records', 'trophies', 'seasons']) assert.ok(Array.isArray(ownerDetails[list]), list);
+    for (const list of ['horses', 'upcomingRaces', 'results', 'records', 'trophies', 'seasons'])
+      assert.ok(Array.isArray(ownerDetails[list]), list);
     assert.equal(typeof Number(ownerDetails.regionRank.playerRank), 'number');
     assert.ok(ownerDetails.userRank.playerRank >= 0);
     assert.equal(ownerDetails.follow, 1);
@@ -95,7 +99,7 @@ describe('owners', () => {
     assert.ok(found.totalResults >= 2 && found.stables.every((s: any) => typeof s.ownerID === 'number'));
   });
 
-  it('pages a stable\'s horses by offset and gives season figures only for its seasons', async () => {
+  it("pages a stable's horses by offset and gives season figures only for its seasons", async () => {
     assert.ok((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 0 })).horses.length > 0);
     assert.deepEqual((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 20 })).horses, []);
     const current = await call('owners.php/getOwnerSeasonStats', { id: 1, season: 12 });
@@ -104,13 +108,25 @@ describe('owners', () => {
   });
 
   it('sells custom colours once, for coins, and only then sets them', async () => {
-    assert.equal((await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: '#123', secondaryColour: '#456', firstColours: true })).status, -1);
+    assert.equal(
+      (await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: '#123', secondaryColour: '#456', firstColours: true }))
+        .status,
+      -1,
+    );
     const coins = await balance();
     assert.equal((await call('owners.php/purchaseStableColours', { id: 1 })).status, 0);
     assert.ok((await balance()) < coins);
     assert.equal((await call('owners.php/purchaseStableColours', { id: 1 })).status, -1);
-    assert.equal((await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: 'red', secondaryColour: '#456', firstColours: true })).status, -1);
-    assert.equal((await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: '#123', secondaryColour: '#456', firstColours: true })).status, 0);
+    assert.equal(
+      (await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: 'red', secondaryColour: '#456', firstColours: true }))
+        .status,
+      -1,
+    );
+    assert.equal(
+      (await call('owners.php/setOwnerCustomStableColours', { id: 1, primaryColour: '#123', secondaryColour: '#456', firstColours: true }))
+        .status,
+      0,
+    );
     const { ownerColourDetails } = await call('owners.php/getOwnerStableColoursDetails', { id: 1 });
     assert.deepEqual(ownerColourDetails, { tier: 1, primaryColour: '#123', secondaryColour: '#456' });
   });
@@ -124,7 +140,7 @@ describe('owners', () => {
 });
 
 describe('tracks', () => {
-  it('lists a region\'s tracks, their records and stakes, and a stake\'s page', async () => {
+  it("lists a region's tracks, their records and stakes, and a stake's page", async () => {
     const { tracks } = await call('tracks.php/getTracks', { region: 'north' });
     assert.ok(tracks.length >= 2 && tracks.every((t: any) => t.record !== undefined && t.horsesOnGate > 0));
     const records = await call('tracks.php/getTrackRecords', { id: tracks[0].id });
@@ -139,7 +155,9 @@ describe('tracks', () => {
 
   it('gives the result cards of a stake whose race has been run', async () => {
     const { tracks } = await call('tracks.php/getTracks', { region: '%' });
-    const stakes = (await Promise.all(tracks.map((t: any) => call('tracks.php/getTrackStakes', { id: t.id })))).flatMap((r: any) => r.stakes);
+    const stakes = (await Promise.all(tracks.map((t: any) => call('tracks.php/getTrackStakes', { id: t.id })))).flatMap(
+      (r: any) => r.stakes,
+    );
     const cards = await Promise.all(stakes.map((s: any) => call('tracks.php/getStakeRaceCards', { stakeID: s.id })));
     assert.ok(cards.some((reply: any) => reply.raceCards.length > 0));
   });
@@ -147,9 +165,18 @@ describe('tracks', () => {
   it('takes a bid on a lease only above the current bid by 5%', async () => {
     const { trackAuctions } = await call('tracks.php/getTrackLeasesForAuction', {});
     const listing = trackAuctions.find((a: any) => a.bid > 0);
-    assert.equal((await call('tracks.php/placeBidOnTrackLease', { trackLeaseForSaleID: listing.trackLeaseID, bid: listing.bid + 1 })).status, -1);
-    assert.equal((await call('tracks.php/placeBidOnTrackLease', { trackLeaseForSaleID: listing.trackLeaseID, bid: Math.ceil(listing.bid * 1.05) })).status, 0);
-    const after = (await call('tracks.php/getTrackLeasesForAuction', {})).trackAuctions.find((a: any) => a.trackLeaseID === listing.trackLeaseID);
+    assert.equal(
+      (await call('tracks.php/placeBidOnTrackLease', { trackLeaseForSaleID: listing.trackLeaseID, bid: listing.bid + 1 })).status,
+      -1,
+    );
+    assert.equal(
+      (await call('tracks.php/placeBidOnTrackLease', { trackLeaseForSaleID: listing.trackLeaseID, bid: Math.ceil(listing.bid * 1.05) }))
+        .status,
+      0,
+    );
+    const after = (await call('tracks.php/getTrackLeasesForAuction', {})).trackAuctions.find(
+      (a: any) => a.trackLeaseID === listing.trackLeaseID,
+    );
     assert.equal(after.bid, Math.ceil(listing.bid * 1.05));
   });
 
@@ -157,7 +184,14 @@ describe('tracks', () => {
     const [lease] = (await call('trackManagement.php/getMyLeases')).leases;
     const { regions } = await call('trackManagement.php/getAvailableRegionsForLease', { trackLeaseID: lease.id });
     const made = await call('trackManagement.php/createTrack', {
-      name: 'New Oval', type: 'oval', horsesOnGate: 8, maxEntries: 10, size: 0.625, trackSpeed: 'Fast', region: regions[0].name, trackLeaseID: lease.id,
+      name: 'New Oval',
+      type: 'oval',
+      horsesOnGate: 8,
+      maxEntries: 10,
+      size: 0.625,
+      trackSpeed: 'Fast',
+      region: regions[0].name,
+      trackLeaseID: lease.id,
     });
     assert.equal(made.status, 0);
     const mine = (await call('trackManagement.php/getMyTracks')).tracks;
@@ -166,21 +200,31 @@ describe('tracks', () => {
     assert.ok((await call('tracks.php/getTracks', { region: regions[0].name })).tracks.some((t: any) => t.id === made.newTrackID));
   });
 
-  it('moves coins into a track\'s purse account, never more than the stable has', async () => {
+  it("moves coins into a track's purse account, never more than the stable has", async () => {
     const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
     const coins = await balance();
     const start = (await call('trackManagement.php/getPurseAccountBalance', { trackID: track.trackID })).balance;
     await call('trackManagement.php/addToPurseAccount', { trackID: track.trackID, amount: 1000, description: 'Transfer To Purse Account' });
     assert.equal((await call('trackManagement.php/getPurseAccountBalance', { trackID: track.trackID })).balance, start + 1000);
     assert.equal(await balance(), coins - 1000);
-    assert.equal((await call('trackManagement.php/addToPurseAccount', { trackID: track.trackID, amount: coins, description: 'x' })).status, -1);
+    assert.equal(
+      (await call('trackManagement.php/addToPurseAccount', { trackID: track.trackID, amount: coins, description: 'x' })).status,
+      -1,
+    );
   });
 
   it('adds race types and switches them, and charges for a stakes race', async () => {
     const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
     const types = async () => (await call('trackManagement.php/getRaceTypes', { trackID: track.trackID })).raceTypes;
     const before = await types();
-    await call('trackManagement.php/addRaceType', { trackID: track.trackID, description: 'Open Pace', restrictions: { nwr: 3 }, purse: 6000, shortDescription: 'Open', entryFee: 100 });
+    await call('trackManagement.php/addRaceType', {
+      trackID: track.trackID,
+      description: 'Open Pace',
+      restrictions: { nwr: 3 },
+      purse: 6000,
+      shortDescription: 'Open',
+      entryFee: 100,
+    });
     const added = (await types()).at(-1);
     assert.equal((await types()).length, before.length + 1);
     assert.deepEqual([added.Description, added.Frequency, added.Purse], ['Open Pace', 1, 6000]);
@@ -188,15 +232,27 @@ describe('tracks', () => {
     assert.equal((await types()).at(-1).Frequency, 0);
 
     const coins = await balance();
-    const legs = [{ advance: 8, purse: 10000 }, { advance: 0, purse: 30000 }];
-    const stakes = { trackID: track.trackID, week: 4, name: 'Test Derby', restrictions: { age: 3 }, shortDescription: 'Derby', entryFee: 500, legs, cost: 25000 };
+    const legs = [
+      { advance: 8, purse: 10000 },
+      { advance: 0, purse: 30000 },
+    ];
+    const stakes = {
+      trackID: track.trackID,
+      week: 4,
+      name: 'Test Derby',
+      restrictions: { age: 3 },
+      shortDescription: 'Derby',
+      entryFee: 500,
+      legs,
+      cost: 25000,
+    };
     assert.equal((await call('trackManagement.php/createStakesRace', stakes)).status, 0);
     assert.equal(await balance(), coins - 25000);
     const [made] = (await call('trackManagement.php/getStakesRace', { trackID: track.trackID })).stakeRaces;
     assert.deepEqual([made.name, made.weeks, made.finalPurse], ['Test Derby', 'Weeks 4, 6', 30000]);
   });
 
-  it('keeps other stables out of a player\'s track', async () => {
+  it("keeps other stables out of a player's track", async () => {
     const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
     const other = await login('stable-token-3');
     assert.equal((await call('trackManagement.php/getRaceTypes', { trackID: track.trackID }, other)).status, -1);

@@ -20,7 +20,13 @@ export const raceMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, state }) => {
       const cards = cardsIn(state.world, body['region']).filter((card) => isRun(state.world, card));
-      return { status: 0, raceCards: cards.sort(byDate).reverse().map((card) => cardItem(state.world, card)) };
+      return {
+        status: 0,
+        raceCards: cards
+          .sort(byDate)
+          .reverse()
+          .map((card) => cardItem(state.world, card)),
+      };
     },
   },
 
@@ -33,8 +39,14 @@ export const raceMethods: ApiTable = {
       return {
         status: 0,
         races: racesOf(world, card).map((race) => ({
-          raceID: race.id, time: twelveHour(race.raceDate), description: race.description, purse: race.purse,
-          entryFee: race.entryFee, isStakesRace: race.isStakesRace, stakeID: race.stakeID ?? 0, cdRace: race.cdRace,
+          raceID: race.id,
+          time: twelveHour(race.raceDate),
+          description: race.description,
+          purse: race.purse,
+          entryFee: race.entryFee,
+          isStakesRace: race.isStakesRace,
+          stakeID: race.stakeID ?? 0,
+          cdRace: race.cdRace,
           claiming: isClaiming(race) ? 1 : 0,
           ...(race.results.length > 0
             ? { results: race.results.map((finish, index) => resultItem(world, race, finish, index + 1)) }
@@ -73,7 +85,8 @@ export const programMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, state }) => {
       const world = state.world;
-      const named = body['raceID'] === null || body['raceID'] === undefined ? undefined : world.races.find((r) => r.id === Number(body['raceID']));
+      const named =
+        body['raceID'] === null || body['raceID'] === undefined ? undefined : world.races.find((r) => r.id === Number(body['raceID']));
       const cardID = body['raceCardID'] === null || body['raceCardID'] === undefined ? named?.raceCardID : Number(body['raceCardID']);
       const card = world.raceCards.find((c) => c.id === cardID);
       if (!card) return { status: -1, message: 'No such race card.' };
@@ -88,10 +101,21 @@ export const programMethods: ApiTable = {
         status: 0,
         raceIDs: races.map((r) => ({ id: r.id })),
         race: {
-          num: races.indexOf(race), id: race.id, raceCardID: card.id, time: twelveHour(race.raceDate), raceDate: race.raceDate,
-          description: race.description, purse: race.purse, track: track?.name ?? '', trackSize: track?.size ?? 0,
-          isStakesRace: race.isStakesRace, stakeID: race.stakeID ?? 0, restrictions: race.restrictions,
-          entries: [...race.entries].sort((a, b) => Number(a.postDrawn) - Number(b.postDrawn)).map((entry) => startItem(world, race, entry)),
+          num: races.indexOf(race),
+          id: race.id,
+          raceCardID: card.id,
+          time: twelveHour(race.raceDate),
+          raceDate: race.raceDate,
+          description: race.description,
+          purse: race.purse,
+          track: track?.name ?? '',
+          trackSize: track?.size ?? 0,
+          isStakesRace: race.isStakesRace,
+          stakeID: race.stakeID ?? 0,
+          restrictions: race.restrictions,
+          entries: [...race.entries]
+            .sort((a, b) => Number(a.postDrawn) - Number(b.postDrawn))
+            .map((entry) => startItem(world, race, entry)),
           results: race.results.map((finish, index) => resultItem(world, race, finish, index + 1)),
         },
       };
@@ -127,9 +151,17 @@ function trackOf(world: World, card: RaceCard) {
 function cardItem(world: World, card: RaceCard): Reply {
   const track = trackOf(world, card);
   return {
-    id: card.id, raceCardID: card.id, trackID: card.trackID, track: track?.name ?? '', region: card.region,
-    regionDisplayName: regionDisplayName(world, card.region), raceDate: card.raceDate, time: twelveHour(card.raceDate),
-    week: card.week, season: card.season, numRaces: racesOf(world, card).length,
+    id: card.id,
+    raceCardID: card.id,
+    trackID: card.trackID,
+    track: track?.name ?? '',
+    region: card.region,
+    regionDisplayName: regionDisplayName(world, card.region),
+    raceDate: card.raceDate,
+    time: twelveHour(card.raceDate),
+    week: card.week,
+    season: card.season,
+    numRaces: racesOf(world, card).length,
   };
 }
 
@@ -137,9 +169,17 @@ function startItem(world: World, race: Race, entry: Race['entries'][number]): Re
   const horse = world.horses.find((h) => h.id === entry.horseID);
   const driver = world.drivers.find((d) => d.id === (entry.driverConfirmed ?? entry.driverChosen));
   return {
-    id: entry.id, horseID: entry.horseID, horseName: horse?.name ?? '', age: horse?.age ?? 0, sex: horse?.sex ?? 0,
-    ownerID: horse?.ownerID ?? 0, ownerName: horse ? (findStable(world, horse.ownerID)?.username ?? '') : '',
-    driverID: driver?.id ?? 0, driverName: driver?.name ?? '', post: entry.postDrawn, postDrawn: entry.postDrawn,
+    id: entry.id,
+    horseID: entry.horseID,
+    horseName: horse?.name ?? '',
+    age: horse?.age ?? 0,
+    sex: horse?.sex ?? 0,
+    ownerID: horse?.ownerID ?? 0,
+    ownerName: horse ? (findStable(world, horse.ownerID)?.username ?? '') : '',
+    driverID: driver?.id ?? 0,
+    driverName: driver?.name ?? '',
+    post: entry.postDrawn,
+    postDrawn: entry.postDrawn,
     claimPrice: claimPrice(race),
   };
 }

@@ -74,7 +74,9 @@ export const trackMethods: ApiTable = {
     handle: ({ body, state }) => {
       const world = state.world;
       const stake = findStake(world, body['stakeID']);
-      const cardIDs = new Set(world.races.filter((race) => stake && race.stakeID === stake.id && race.results.length > 0).map((race) => race.raceCardID));
+      const cardIDs = new Set(
+        world.races.filter((race) => stake && race.stakeID === stake.id && race.results.length > 0).map((race) => race.raceCardID),
+      );
       const raceCards = world.raceCards
         .filter((card) => cardIDs.has(card.id))
         .map((card) => ({
@@ -181,9 +183,11 @@ export const trackManagementMethods: ApiTable = {
       if (!lease) return { status: -1, message: 'No such lease.' };
       const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
       if (!NAME_RULE.test(name)) return { status: -1, message: 'A track name has 3 to 30 letters, digits or blanks.' };
-      if (world.tracks.some((track) => track.name.toLowerCase() === name.toLowerCase())) return { status: -1, message: 'That name is taken.' };
+      if (world.tracks.some((track) => track.name.toLowerCase() === name.toLowerCase()))
+        return { status: -1, message: 'That name is taken.' };
       const region = String(body['region']);
-      if (!findRegion(world, region) || (lease.region !== null && lease.region !== region)) return { status: -1, message: 'This lease is not valid in that region.' };
+      if (!findRegion(world, region) || (lease.region !== null && lease.region !== region))
+        return { status: -1, message: 'This lease is not valid in that region.' };
       const track = addOwnedTrack(world, stable.id, {
         name,
         type: String(body['type'] ?? 'oval'),
@@ -213,7 +217,8 @@ export const trackManagementMethods: ApiTable = {
       const details = ownTrack(state.world, stable, body['trackID']);
       const amount = body['amount'];
       if (!details) return { status: -1, message: 'Not your track.' };
-      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return { status: -1, message: 'An amount is a whole number of coins.' };
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
+        return { status: -1, message: 'An amount is a whole number of coins.' };
       if (amount > stable.coinBalance) return { status: -1, message: 'You do not have enough coins.' };
       stable.coinBalance -= amount;
       details.purseBalance += amount;
@@ -253,7 +258,17 @@ export const trackManagementMethods: ApiTable = {
     handle: ({ body, stable, state }) => {
       const details = ownTrack(state.world, stable, body['trackID']);
       if (!details) return { status: -1, message: 'Not your track.' };
-      return { status: 0, raceTypes: details.raceTypes.map(({ id, Description, Frequency, Purse, shortDescription, entryFee }) => ({ id, Description, Frequency, Purse, shortDescription, entryFee })) };
+      return {
+        status: 0,
+        raceTypes: details.raceTypes.map(({ id, Description, Frequency, Purse, shortDescription, entryFee }) => ({
+          id,
+          Description,
+          Frequency,
+          Purse,
+          shortDescription,
+          entryFee,
+        })),
+      };
     },
   },
 
@@ -264,7 +279,8 @@ export const trackManagementMethods: ApiTable = {
       if (!details) return { status: -1, message: 'Not your track.' };
       if (details.raceTypes.length >= MAX_RACE_TYPES) return { status: -1, message: 'A track has at most 30 race types.' };
       const restrictions = body['restrictions'];
-      if (restrictions === null || typeof restrictions !== 'object' || Array.isArray(restrictions)) return { status: -1, message: 'Race conditions are missing.' };
+      if (restrictions === null || typeof restrictions !== 'object' || Array.isArray(restrictions))
+        return { status: -1, message: 'Race conditions are missing.' };
       addRaceType(state.world.people, details, {
         description: String(body['description'] ?? ''),
         restrictions: restrictions as Record<string, unknown>,
@@ -296,9 +312,11 @@ export const trackManagementMethods: ApiTable = {
       const cost = Number(body['cost']);
       const week = Number(body['week']);
       if (!Array.isArray(legs) || legs.length < 2 || legs.length > 4) return { status: -1, message: 'A stakes race has 2 to 4 legs.' };
-      if (restrictions === null || typeof restrictions !== 'object' || Array.isArray(restrictions)) return { status: -1, message: 'Race conditions are missing.' };
+      if (restrictions === null || typeof restrictions !== 'object' || Array.isArray(restrictions))
+        return { status: -1, message: 'Race conditions are missing.' };
       const existing = world.people.stakes.filter((stake) => stake.trackID === trackID).length;
-      if (!Number.isInteger(cost) || cost < STAKES_FEE * (existing + 1)) return { status: -1, message: 'The stakes fee is higher than that.' };
+      if (!Number.isInteger(cost) || cost < STAKES_FEE * (existing + 1))
+        return { status: -1, message: 'The stakes fee is higher than that.' };
       if (cost > stable.coinBalance) return { status: -1, message: 'You do not have enough coins.' };
       stable.coinBalance -= cost;
       const conditions = restrictions as Record<string, unknown>;
@@ -307,7 +325,14 @@ export const trackManagementMethods: ApiTable = {
         trackID,
         name: String(body['name'] ?? ''),
         weeks: `Weeks ${legs.map((_, index) => week + index * 2).join(', ')}`,
-        horseType: conditions['age'] !== undefined ? `${String(conditions['age'])} Year Olds` : conditions['threePlus'] ? '3 & Up' : conditions['aged'] ? '4 & Up' : 'Open',
+        horseType:
+          conditions['age'] !== undefined
+            ? `${String(conditions['age'])} Year Olds`
+            : conditions['threePlus']
+              ? '3 & Up'
+              : conditions['aged']
+                ? '4 & Up'
+                : 'Open',
         finalPurse: Number((legs.at(-1) as Record<string, unknown> | undefined)?.['purse']) || 0,
         shortDescription: String(body['shortDescription'] ?? ''),
         entryFee: Number(body['entryFee']) || 0,

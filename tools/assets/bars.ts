@@ -118,7 +118,10 @@ async function write(source: string, file: string, width: number, height: number
 const fineValues = Array.from({ length: MAX * 2 + 1 }, (_, k) => k / 2);
 let bytes = 0;
 let count = 0;
-for (const [folder, look] of [['bars', NORMAL], ['highContrastBars', HIGH_CONTRAST]] as const) {
+for (const [folder, look] of [
+  ['bars', NORMAL],
+  ['highContrastBars', HIGH_CONTRAST],
+] as const) {
   // Start clean, so a renamed or dropped picture never lingers.
   rmSync(join(root, 'app/assets', folder), { recursive: true, force: true });
   for (const value of fineValues) {

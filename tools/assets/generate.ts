@@ -71,7 +71,13 @@ const outputs: Output[] = [
   { source: 'glyph-google.svg', file: 'app/assets/Google-528.png', width: 528, height: 528, transparent: true, ink: '#db4437' },
   // Help cards: picture n of a page goes with its n-th text.
   ...['myHorses', 'breeding', 'auction', 'claiming'].flatMap((page) =>
-    [1, 2].map((n) => ({ source: `page-info/${page}${n}.svg`, file: `app/assets/pageInfo/${page}${n}.png`, width: 960, height: 540, colors: 64 })),
+    [1, 2].map((n) => ({
+      source: `page-info/${page}${n}.svg`,
+      file: `app/assets/pageInfo/${page}${n}.png`,
+      width: 960,
+      height: 540,
+      colors: 64,
+    })),
   ),
 ];
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../shell/placeholder-page/placeholder-page.component';
+import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
 
 @Component({
   selector: 'stats',

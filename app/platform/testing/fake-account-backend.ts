@@ -68,7 +68,8 @@ export class FakeAccountBackend extends AccountBackend {
 
   override async signInWithPassword(email: string, password: string): Promise<AccountUser> {
     await this.enter('signInWithPassword', email, password);
-    if (this.passwords.get(email) !== password) throw { code: 'auth/invalid-credential', message: 'Firebase: Error (auth/invalid-credential).' };
+    if (this.passwords.get(email) !== password)
+      throw { code: 'auth/invalid-credential', message: 'Firebase: Error (auth/invalid-credential).' };
     return this.signedIn(`password:${email}`);
   }
 

@@ -56,7 +56,10 @@ export class FakeSettingsStore extends MemorySettingsStore {
   }
 
   protected override put(key: string, stored: StoredValue): void {
-    this.calls.push({ method: `set${stored.kind === 'text' ? 'String' : stored.kind === 'number' ? 'Number' : 'Boolean'}`, args: [key, stored.value] });
+    this.calls.push({
+      method: `set${stored.kind === 'text' ? 'String' : stored.kind === 'number' ? 'Number' : 'Boolean'}`,
+      args: [key, stored.value],
+    });
     super.put(key, stored);
   }
 
@@ -87,8 +90,20 @@ export class FakeSecureStore extends Recorder implements SecureStore {
 /** What a `FakeDialogs` showed. */
 export type ShownDialog =
   | { readonly kind: 'alert'; readonly message: string; readonly title?: string; readonly button?: string }
-  | { readonly kind: 'confirm'; readonly message: string; readonly title?: string; readonly okButton?: string; readonly cancelButton?: string }
-  | { readonly kind: 'actionList'; readonly title: string; readonly options: readonly string[]; readonly cancelButton?: string; readonly message?: string }
+  | {
+      readonly kind: 'confirm';
+      readonly message: string;
+      readonly title?: string;
+      readonly okButton?: string;
+      readonly cancelButton?: string;
+    }
+  | {
+      readonly kind: 'actionList';
+      readonly title: string;
+      readonly options: readonly string[];
+      readonly cancelButton?: string;
+      readonly message?: string;
+    }
   | { readonly kind: 'modal'; readonly component: Type<unknown>; readonly inputs: Readonly<Record<string, unknown>> }
   | { readonly kind: 'loading'; readonly message: string }
   | { readonly kind: 'hideLoading' };

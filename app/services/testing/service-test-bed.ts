@@ -87,7 +87,13 @@ export function expectWireForm(http: HttpTestingController, request: Observable<
 }
 
 /** A failed read is sent again (and then answered with `reply`); a failed change is sent once and fails. */
-export function expectRetryByKind(http: HttpTestingController, request: Observable<unknown>, url: string, kind: RequestKind, reply: ReplyBody): void {
+export function expectRetryByKind(
+  http: HttpTestingController,
+  request: Observable<unknown>,
+  url: string,
+  kind: RequestKind,
+  reply: ReplyBody,
+): void {
   const failed = vi.fn();
   request.subscribe({ error: failed });
   http.expectOne(url).flush('', DOWN);
@@ -101,7 +107,12 @@ export function expectRetryByKind(http: HttpTestingController, request: Observab
 }
 
 /** Every send of `request` fails; the caller sees a failure only after `sends` of them. */
-export async function expectSentBeforeFailure(http: HttpTestingController, request: Observable<unknown>, url: string, sends: number): Promise<void> {
+export async function expectSentBeforeFailure(
+  http: HttpTestingController,
+  request: Observable<unknown>,
+  url: string,
+  sends: number,
+): Promise<void> {
   const failed = firstValueFrom(request).catch((error: unknown) => error);
   for (let i = 0; i < sends; i++) http.expectOne(url).flush('down', DOWN);
   expect(await failed).toBeDefined();

@@ -24,12 +24,10 @@ describe('AppTabsComponent', () => {
 
   function setUp(settings: Record<string, string> = {}) {
     navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
-    http = configureServiceTestBed(
-      [
-        provideRouter([{ path: '**', component: Elsewhere }]),
-      ],
-      { allServices: true, nav: { navigateRoot, navigateForward: vi.fn() } },
-    );
+    http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }])], {
+      allServices: true,
+      nav: { navigateRoot, navigateForward: vi.fn() },
+    });
     TestBed.inject(FakeSettingsStore).seed(settings);
     TestBed.inject(UserService).user = userFromReply({ userID: 4, username: 'Quick Step', coinBalance: 500 });
     router = TestBed.inject(Router);

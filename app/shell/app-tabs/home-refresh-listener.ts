@@ -44,8 +44,6 @@ export class HomeRefreshListener {
   private register(home: RefreshingHome): void {
     this.users.setNavigationEventListener(true);
     this.owner = home;
-    this.subscription = this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart))
-      .subscribe(() => home.refresh());
+    this.subscription = this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => home.refresh());
   }
 }

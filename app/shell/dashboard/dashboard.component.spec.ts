@@ -21,12 +21,10 @@ describe('DashboardComponent', () => {
 
   async function show(user: Partial<User> = {}, settings: Record<string, string> = {}): Promise<ComponentFixture<DashboardComponent>> {
     navigateForward.mockReset();
-    http = configureServiceTestBed(
-      [
-        provideRouter([{ path: '**', component: Elsewhere }]),
-      ],
-      { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } },
-    );
+    http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }])], {
+      allServices: true,
+      nav: { navigateForward, navigateRoot: vi.fn() },
+    });
     TestBed.inject(FakeSettingsStore).seed(settings);
     const users = TestBed.inject(UserService);
     users.user = { ...userFromReply({ userID: 12, username: 'Quick Step', coinBalance: 2500 }), ...user };

@@ -44,7 +44,9 @@ describe('OtherComponent', () => {
   function tile(fixture: ComponentFixture<OtherComponent>, section: string, label: string): HTMLButtonElement {
     const sections = [...el(fixture).querySelectorAll('.hub-section')];
     const found = sections.find((s) => s.querySelector('.section-title')?.textContent?.trim() === section);
-    return [...found!.querySelectorAll<HTMLButtonElement>('.tile')].find((t) => t.querySelector('.tile-label')?.textContent?.trim() === label)!;
+    return [...found!.querySelectorAll<HTMLButtonElement>('.tile')].find(
+      (t) => t.querySelector('.tile-label')?.textContent?.trim() === label,
+    )!;
   }
 
   it.each([

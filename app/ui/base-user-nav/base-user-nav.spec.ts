@@ -71,11 +71,51 @@ describe('BaseUserNav', () => {
   it.each<[string, [string, string | undefined][], readonly string[], string]>([
     // [screen, answer of its dialog] in order; the last screen's dialog entries; the selection it shows
     ['the stable leaderboard first offers both pseudo-regions around the server regions', [['topOwners', 'South']], BOTH, 'south'],
-    ['a screen without "Followed" resets a chosen "All Regions" to home', [['topOwners', 'All Regions'], ['topHorses', undefined]], ALL, 'north'],
-    ['a screen without "Followed" resets another real region to home too', [['topOwners', 'West'], ['topHorses', undefined]], ALL, 'north'],
-    ['race cards to results keep the region chosen', [['raceCards', 'South'], ['results', undefined]], NONE, 'south'],
-    ['the horse leaderboard to the race cards drops "All Regions" and starts at home', [['topHorses', 'South'], ['raceCards', undefined]], NONE, 'north'],
-    ['back to a screen with both puts both back and keeps the region', [['raceCards', 'West'], ['topOwners', undefined]], BOTH, 'west'],
+    [
+      'a screen without "Followed" resets a chosen "All Regions" to home',
+      [
+        ['topOwners', 'All Regions'],
+        ['topHorses', undefined],
+      ],
+      ALL,
+      'north',
+    ],
+    [
+      'a screen without "Followed" resets another real region to home too',
+      [
+        ['topOwners', 'West'],
+        ['topHorses', undefined],
+      ],
+      ALL,
+      'north',
+    ],
+    [
+      'race cards to results keep the region chosen',
+      [
+        ['raceCards', 'South'],
+        ['results', undefined],
+      ],
+      NONE,
+      'south',
+    ],
+    [
+      'the horse leaderboard to the race cards drops "All Regions" and starts at home',
+      [
+        ['topHorses', 'South'],
+        ['raceCards', undefined],
+      ],
+      NONE,
+      'north',
+    ],
+    [
+      'back to a screen with both puts both back and keeps the region',
+      [
+        ['raceCards', 'West'],
+        ['topOwners', undefined],
+      ],
+      BOTH,
+      'west',
+    ],
   ])('%s', async (_, steps, entries, selected) => {
     let offered: readonly string[] = [];
     let screen: Screen | undefined;

@@ -10,10 +10,10 @@ import { HorseService } from '../../services/horse.service';
 import { isServerNumber } from '../../services/server-values';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
-import { fieldValue } from '../field-value';
+import { fieldValue } from '../../ui/field-value';
 import { GuideBubblesComponent } from '../guide-bubbles/guide-bubbles.component';
 import { SpeechBubble } from '../guide-bubbles/speech-bubble';
-import { NameRefusals, cleanName, nameRefusal } from '../name-rules';
+import { NameRefusals, cleanName, nameRefusal } from '../../ui/name-rules';
 
 export const STEP_1_BUBBLES = ["Hi, I'm Keddo. I'm here to help get you started.", 'What would you like to call your stable?'] as const;
 export const STEP_2_BUBBLES = [
@@ -52,13 +52,13 @@ export class FirstHorseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** `step` of the route; a step that does not read as a number starts at 1. */
-  readonly routeStep = input<string | undefined>(undefined, { alias: 'step' });
+  readonly step = input<string | undefined>(undefined);
   private readonly startStep = computed(() => {
-    const step = Number(this.routeStep());
+    const step = Number(this.step());
     return Number.isInteger(step) && step > 0 ? step : 1;
   });
 
-  protected readonly step = signal(1);
+  protected readonly currentStep = signal(1);
   protected readonly username = signal('');
   protected readonly name = signal('');
   /** 0: Horse (male); 1: Mare (female); sent as the horse's `sex`. */
@@ -73,8 +73,8 @@ export class FirstHorseComponent implements OnInit {
   }
 
   private startAtRouteStep(): void {
-    this.step.set(this.startStep());
-    if (this.step() === 2) this.showStep2Bubbles();
+    this.currentStep.set(this.startStep());
+    if (this.currentStep() === 2) this.showStep2Bubbles();
   }
 
   protected submitStable(): void {
@@ -91,7 +91,7 @@ export class FirstHorseComponent implements OnInit {
 
   private stableCreated(reply: Reply): void {
     if (isServerNumber(reply['status'], 0)) {
-      this.step.set(2);
+      this.currentStep.set(2);
       this.showStep2Bubbles();
     } else if (isServerNumber(reply['status'], -1)) {
       this.toggleDisplay(NAME_IN_USE);

@@ -19,7 +19,9 @@ export class LoginComponent implements OnInit {
 
   constructor() {
     this.flow.attach();
-    inject(AppEvents).resume.pipe(takeUntilDestroyed()).subscribe(() => (this.navigating = true));
+    inject(AppEvents)
+      .resume.pipe(takeUntilDestroyed())
+      .subscribe(() => (this.navigating = true));
   }
 
   ngOnInit(): void {

@@ -53,7 +53,12 @@ export function filterItems<T extends PickerItem>(list: readonly T[], keyword: s
   if (keyword === '') return [...list];
   const lower = keyword.toLowerCase();
   return list.filter((item) => {
-    if (String(item.name ?? '').toLowerCase().includes(lower)) return true;
+    if (
+      String(item.name ?? '')
+        .toLowerCase()
+        .includes(lower)
+    )
+      return true;
     // Marks and averages are matched as typed.
     const extra = items === 'Sires' ? (item as SireItem).lifetimeMark : (item as DriverItem).average;
     return extra != null && String(extra).includes(keyword);
@@ -68,7 +73,7 @@ export function filterItems<T extends PickerItem>(list: readonly T[], keyword: s
   styleUrl: './selection-list.component.css',
 })
 export class SelectionListComponent {
-  private readonly modal = inject(ModalHandle);
+  private readonly handle = inject(ModalHandle);
   private readonly drivers = inject(DriverService);
 
   readonly items = input<PickerItems>('Drivers');
@@ -94,7 +99,7 @@ export class SelectionListComponent {
   }
 
   close(item?: PickerItem): void {
-    this.modal.close(item);
+    this.handle.close(item);
   }
 
   filterList(event: { value?: string | null }): void {

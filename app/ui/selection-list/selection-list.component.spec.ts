@@ -76,7 +76,9 @@ describe('SelectionListComponent', () => {
   }
 
   function type(value: string): void {
-    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    el()
+      .querySelector('ion-searchbar')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     fixture.detectChanges();
   }
 

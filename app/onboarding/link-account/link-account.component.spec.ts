@@ -17,12 +17,7 @@ describe('LinkAccountComponent', () => {
 
   async function show(platform: 'iOS' | 'Android' = 'Android') {
     navigateRoot.mockReset().mockResolvedValue(true);
-    configureServiceTestBed(
-      [
-        provideIonicAngular(),
-      ],
-      { allServices: true, nav: { navigateRoot } },
-    );
+    configureServiceTestBed([provideIonicAngular()], { allServices: true, nav: { navigateRoot } });
     TestBed.inject(FakeAppInfo).platform = platform;
     accounts = TestBed.inject(FakeAccountBackend);
     dialogs = TestBed.inject(FakeDialogs);
@@ -50,7 +45,11 @@ describe('LinkAccountComponent', () => {
   }
 
   async function fill(email: string, password: string, confirmation: string): Promise<void> {
-    for (const [hint, value] of [['E-mail', email], ['Password', password], ['Confirm password', confirmation]]) {
+    for (const [hint, value] of [
+      ['E-mail', email],
+      ['Password', password],
+      ['Confirm password', confirmation],
+    ]) {
       input(hint)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     }
     await fixture.whenStable();
@@ -74,7 +73,11 @@ describe('LinkAccountComponent', () => {
       await tap(el().querySelector<HTMLElement>('.link-button')!);
       expect(el().querySelectorAll('.provider')).toHaveLength(2);
       await tap(mainButton());
-      expect([input('E-mail')!.value, input('Password')!.value, input('Confirm password')!.value]).toEqual(['rider@example.test', 'secret1', 'secret2']);
+      expect([input('E-mail')!.value, input('Password')!.value, input('Confirm password')!.value]).toEqual([
+        'rider@example.test',
+        'secret1',
+        'secret2',
+      ]);
       expect(accounts.callsOf('createPasswordUser')).toEqual([]);
     });
 

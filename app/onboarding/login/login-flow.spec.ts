@@ -46,7 +46,8 @@ describe('LoginFlow', () => {
     const request = await vi.waitUntil(() => http.match(LOGIN)[0]);
     if (reply === 'down') {
       request.flush('', { status: 503, statusText: 'Down' });
-      for (let retry = 0; retry < 3; retry++) (await vi.waitUntil(() => http.match(LOGIN)[0])).flush('', { status: 503, statusText: 'Down' });
+      for (let retry = 0; retry < 3; retry++)
+        (await vi.waitUntil(() => http.match(LOGIN)[0])).flush('', { status: 503, statusText: 'Down' });
     } else {
       request.flush(reply);
       http.match(COLOURS).forEach((colours) => colours.flush({}));
@@ -60,8 +61,20 @@ describe('LoginFlow', () => {
     ['fresh install, full login', {}, { status: 0, userID: 1 }, false, ['/lazy/terms', { animated: false, replaceUrl: true }]],
     ['terms not accepted, silent login', {}, { status: -1 }, true, ['/lazy/terms', { animated: false, replaceUrl: true }]],
     ['no stable for the token', accepted, { status: -1 }, false, ['/lazy/firstHorse', { replaceUrl: true }]],
-    ['a stable without a horse', accepted, { status: 0, userID: 1, needsFirstHorse: true }, false, ['/lazy/firstHorse/2', { replaceUrl: true }]],
-    ['a stable without a horse, as text', accepted, { status: '0', userID: 1, needsFirstHorse: '1' }, false, ['/lazy/firstHorse/2', { replaceUrl: true }]],
+    [
+      'a stable without a horse',
+      accepted,
+      { status: 0, userID: 1, needsFirstHorse: true },
+      false,
+      ['/lazy/firstHorse/2', { replaceUrl: true }],
+    ],
+    [
+      'a stable without a horse, as text',
+      accepted,
+      { status: '0', userID: 1, needsFirstHorse: '1' },
+      false,
+      ['/lazy/firstHorse/2', { replaceUrl: true }],
+    ],
     ['signed in, silent', accepted, { status: 0, userID: 1 }, true, null],
     ['no stable, silent', accepted, { status: -1 }, true, null],
   ])('%s', async (_case, settings, reply, silent, navigation) => {

@@ -13,12 +13,7 @@ describe('SignInComponent', () => {
 
   async function show(options: { termsAccepted?: boolean; platform?: 'iOS' | 'Android' } = {}) {
     navigateRoot.mockReset().mockResolvedValue(true);
-    configureServiceTestBed(
-      [
-        provideIonicAngular(),
-      ],
-      { allServices: true, nav: { navigateRoot } },
-    );
+    configureServiceTestBed([provideIonicAngular()], { allServices: true, nav: { navigateRoot } });
     if (options.termsAccepted ?? true) TestBed.inject(FakeSettingsStore).seed({ acceptTermsConditions: 1 });
     TestBed.inject(FakeAppInfo).platform = options.platform ?? 'Android';
     accounts = TestBed.inject(FakeAccountBackend);
@@ -122,7 +117,10 @@ describe('SignInComponent', () => {
 
   it.each([
     [{ code: 'auth/popup-closed-by-user' }, []],
-    [{ code: 'auth/invalid-credential' }, [{ kind: 'alert', title: 'Login Error', message: 'Wrong email address or password.', button: 'Close' }]],
+    [
+      { code: 'auth/invalid-credential' },
+      [{ kind: 'alert', title: 'Login Error', message: 'Wrong email address or password.', button: 'Close' }],
+    ],
   ])('a refused sign-in %j hides the overlay and tells %j', async (error, alerts) => {
     await show();
     accounts.refuse('signInWithProvider', error);

@@ -10,7 +10,12 @@ import { HelpCards, helpCardPicture } from './help-cards';
 import { HelpCardsButtonComponent } from './help-cards-button.component';
 import { HelpCardsOverlayComponent } from './help-cards-overlay.component';
 
-const card = (n: number): HelpCard => ({ imageLocation: 'assets/pageInfo/', imageName: `myHorses${n}`, imageType: 'png', content: `Card ${n}` });
+const card = (n: number): HelpCard => ({
+  imageLocation: 'assets/pageInfo/',
+  imageName: `myHorses${n}`,
+  imageType: 'png',
+  content: `Card ${n}`,
+});
 const DECK = [card(1), card(2), card(3)];
 
 /** A help-card screen as the screens use the piece. */
@@ -157,7 +162,10 @@ describe('HelpCards', () => {
       visit();
       tap('helpNext');
       tap('helpNext');
-      expect(scrollTo.mock.calls).toEqual([[{ left: helper().cardWidth, behavior: 'smooth' }], [{ left: helper().cardWidth * 2, behavior: 'smooth' }]]);
+      expect(scrollTo.mock.calls).toEqual([
+        [{ left: helper().cardWidth, behavior: 'smooth' }],
+        [{ left: helper().cardWidth * 2, behavior: 'smooth' }],
+      ]);
       expect(scrollTo.mock.contexts).toEqual([q('helpCard')!.parentElement, q('helpCard')!.parentElement]);
     });
   });
@@ -187,7 +195,10 @@ describe('HelpCards', () => {
 describe('helpCardPicture', () => {
   it.each<[Partial<HelpCard>, string | undefined]>([
     [{ imageLocation: 'assets/pageInfo/', imageName: 'breeding2', imageType: 'png' }, 'assets/pageInfo/breeding2.png'],
-    [{ imageLocation: 'https://cdn.example.test/help/', imageName: 'auction1', imageType: 'jpg' }, 'https://cdn.example.test/help/auction1.jpg'],
+    [
+      { imageLocation: 'https://cdn.example.test/help/', imageName: 'auction1', imageType: 'jpg' },
+      'https://cdn.example.test/help/auction1.jpg',
+    ],
     [{ imageLocation: 'http://cdn.example.test/help/', imageName: 'auction1', imageType: 'jpg' }, undefined],
     [{ imageLocation: 'assets/pageInfo/', imageName: '../../secret', imageType: 'png' }, undefined],
     [{ imageLocation: 'javascript:', imageName: 'alert(1)', imageType: 'png' }, undefined],
