@@ -55,7 +55,9 @@ export async function tapToFrame(page: Page, tap: Locator, done: string, ready?:
         (event) => {
           bench.stamp = event.timeStamp;
           observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-          if (shown()) (observer.takeRecords(), requestAnimationFrame(() => settle(performance.now() - bench.stamp)));
+          if (!shown()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => settle(performance.now() - bench.stamp));
         },
         { capture: true, once: true },
       );
