@@ -12,7 +12,7 @@ export interface StakesLeg {
 }
 
 /** Race tracks: the directory, records and stakes, lease auctions and the player's own tracks. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class TrackService {
   private readonly api = inject(ApiRequest);
 
