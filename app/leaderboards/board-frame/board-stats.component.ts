@@ -5,11 +5,21 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'board-stats',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="stat"><span>Starts: </span><span data-testid="statStarts">{{ starts() }}</span></div>
-    <div class="stat"><span>Wins: </span><span data-testid="statWins">{{ wins() }}</span></div>
-    <div class="stat"><span>Places: </span><span>{{ places() }}</span></div>
-    <div class="stat"><span>Shows: </span><span>{{ shows() }}</span></div>
-    <div class="stat"><span>Average: </span><span data-testid="statAverage">{{ average() }}</span></div>
+    <div class="stat">
+      <span>Starts: </span><span data-testid="statStarts">{{ starts() }}</span>
+    </div>
+    <div class="stat">
+      <span>Wins: </span><span data-testid="statWins">{{ wins() }}</span>
+    </div>
+    <div class="stat">
+      <span>Places: </span><span>{{ places() }}</span>
+    </div>
+    <div class="stat">
+      <span>Shows: </span><span>{{ shows() }}</span>
+    </div>
+    <div class="stat">
+      <span>Average: </span><span data-testid="statAverage">{{ average() }}</span>
+    </div>
   `,
   styles: `
     :host {

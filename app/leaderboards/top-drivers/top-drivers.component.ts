@@ -39,8 +39,12 @@ export class TopDriversComponent extends BaseUserNav implements OnInit {
   protected readonly isLoading = this.load.isLoading;
 
   protected readonly templateSelector = templateSelector;
-  protected readonly rangeTabs = computed<BoardTab[]>(() => RANGES.map(({ caption, value }) => ({ caption, selected: value === this.range() })));
-  protected readonly typeTabs = computed<BoardTab[]>(() => TYPES.map(({ caption, value }) => ({ caption, selected: value === this.type() })));
+  protected readonly rangeTabs = computed<BoardTab[]>(() =>
+    RANGES.map(({ caption, value }) => ({ caption, selected: value === this.range() })),
+  );
+  protected readonly typeTabs = computed<BoardTab[]>(() =>
+    TYPES.map(({ caption, value }) => ({ caption, selected: value === this.type() })),
+  );
 
   constructor() {
     super(true, false);

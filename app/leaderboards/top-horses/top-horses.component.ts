@@ -50,10 +50,15 @@ export class TopHorsesComponent extends BaseUserNav implements OnInit {
     { caption: 'Current', selected: this.range() === 'current' },
   ]);
   protected readonly filterTabs = computed<BoardTab[]>(() => [
-    { caption: this.filter() === 'gender' ? ' Gender ' : genderTxt(this.genderFilter(), this.ageFilter()), selected: this.filter() === 'gender' },
+    {
+      caption: this.filter() === 'gender' ? ' Gender ' : genderTxt(this.genderFilter(), this.ageFilter()),
+      selected: this.filter() === 'gender',
+    },
     { caption: this.filter() === 'age' ? 'Age' : ageTxt(this.ageFilter()), selected: this.filter() === 'age' },
   ]);
-  protected readonly ageTabs = computed<BoardTab[]>(() => AGE_ROW.map(({ caption, age }) => ({ caption, selected: age === this.ageFilter() })));
+  protected readonly ageTabs = computed<BoardTab[]>(() =>
+    AGE_ROW.map(({ caption, age }) => ({ caption, selected: age === this.ageFilter() })),
+  );
   protected readonly genderTabs = computed<BoardTab[]>(() =>
     genderRow(this.ageFilter()).map((caption, index) => ({ caption, selected: index - 1 === this.genderFilter() })),
   );

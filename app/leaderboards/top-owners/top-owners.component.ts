@@ -48,8 +48,12 @@ export class TopOwnersComponent extends BaseUserNav implements OnInit {
 
   protected readonly templateSelector = templateSelector;
   protected readonly rowBacking = rowBacking;
-  protected readonly rangeTabs = computed<BoardTab[]>(() => RANGES.map(({ caption, value }) => ({ caption, selected: value === this.range() })));
-  protected readonly typeTabs = computed<BoardTab[]>(() => TYPES.map(({ caption, value }) => ({ caption, selected: value === this.type() })));
+  protected readonly rangeTabs = computed<BoardTab[]>(() =>
+    RANGES.map(({ caption, value }) => ({ caption, selected: value === this.range() })),
+  );
+  protected readonly typeTabs = computed<BoardTab[]>(() =>
+    TYPES.map(({ caption, value }) => ({ caption, selected: value === this.type() })),
+  );
 
   constructor() {
     super(true, true);
