@@ -28,6 +28,8 @@ interface Output {
   transparent?: boolean;
   /** Replaces `{{ink}}` in the source, so one drawing gives its white and grey versions. */
   ink?: string;
+  /** Written as a JPEG of this quality (photos and flags named ".jpg"). */
+  jpegQuality?: number;
 }
 
 const outputs: Output[] = [
@@ -79,6 +81,24 @@ const outputs: Output[] = [
       colors: 64,
     })),
   ),
+  // Market cards and the horse pages: one horse drawing per coat; flags by region; the guide's farm.
+  ...Object.entries({ bay: '#8b4a23', black: '#262626', brown: '#5a3a22', chestnut: '#b5562a', gray: '#9e9e9e' }).map(([coat, ink]) => ({
+    source: 'market/horse.svg',
+    file: `app/assets/${coat}-horse.png`,
+    width: 240,
+    height: 200,
+    transparent: true,
+    colors: 32,
+    ink,
+  })),
+  ...['North', 'Central', 'South'].map((region) => ({
+    source: `market/flag-${region.toLowerCase()}.svg`,
+    file: `app/assets/flags/${region}.jpg`,
+    width: 90,
+    height: 60,
+    jpegQuality: 85,
+  })),
+  { source: 'market/farm.svg', file: 'app/assets/brisvaneacres2.jpg', width: 750, height: 1334, jpegQuality: 70 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
@@ -133,6 +153,13 @@ async function render(out: Output): Promise<void> {
   } else if (!out.transparent) {
     // App store icons and splash sources must be opaque.
     image = image.flatten({ background: '#303F9F' });
+  }
+  if (out.jpegQuality !== undefined) {
+    const target = join(root, out.file);
+    mkdirSync(dirname(target), { recursive: true });
+    const info = await image.jpeg({ quality: out.jpegQuality, mozjpeg: true }).toFile(target);
+    console.log(`${out.file}  ${info.width}x${info.height}  ${info.size} bytes`);
+    return;
   }
   const png = out.colors
     ? image.png({ palette: true, colors: out.colors, dither: 0.6, effort: 10, compressionLevel: 9 })
