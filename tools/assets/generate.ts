@@ -30,6 +30,8 @@ interface Output {
   ink?: string;
   /** Replace `{{name}}` in the source before includes and glyphs are expanded (one drawing, several figures). */
   vars?: Record<string, string>;
+  /** Written as a JPEG of this quality (photos and flags named ".jpg"). */
+  jpegQuality?: number;
 }
 
 const ACH = 'app/assets/achievements/';
@@ -138,6 +140,15 @@ const outputs: Output[] = [
     ink,
     vars: { label, caption, textSize: label.length > 3 ? '19' : '24', textY: caption ? '47' : '50' },
   })),
+  // Region flags and the guide's farm.
+  ...['North', 'Central', 'South'].map((region) => ({
+    source: `market/flag-${region.toLowerCase()}.svg`,
+    file: `app/assets/flags/${region}.jpg`,
+    width: 90,
+    height: 60,
+    jpegQuality: 85,
+  })),
+  { source: 'market/farm.svg', file: 'app/assets/brisvaneacres2.jpg', width: 750, height: 1334, jpegQuality: 70 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
@@ -192,6 +203,13 @@ async function render(out: Output): Promise<void> {
   } else if (!out.transparent) {
     // App store icons and splash sources must be opaque.
     image = image.flatten({ background: '#303F9F' });
+  }
+  if (out.jpegQuality !== undefined) {
+    const target = join(root, out.file);
+    mkdirSync(dirname(target), { recursive: true });
+    const info = await image.jpeg({ quality: out.jpegQuality, mozjpeg: true }).toFile(target);
+    console.log(`${out.file}  ${info.width}x${info.height}  ${info.size} bytes`);
+    return;
   }
   const png = out.colors
     ? image.png({ palette: true, colors: out.colors, dither: 0.6, effort: 10, compressionLevel: 9 })
