@@ -35,8 +35,8 @@ const TEST_TOKEN = 'test-token-1';
 const TEST_STABLE = 1;
 const VERSION = '9.9.9';
 const LEGS = [
-  { advance: 4, purse: 20000 },
-  { advance: 0, purse: 60000 },
+  { advance: 1, purse: 20000 },
+  { advance: 2, purse: 60000 },
 ];
 
 interface Answered {
@@ -291,7 +291,7 @@ const ROWS: { [Name in RowName]: Row } = {
   'TrackService.getMyLeases': { call: (s) => s.TrackService.getMyLeases() },
   'TrackService.getAvailableRegionsForLease': { call: (s, p) => s.TrackService.getAvailableRegionsForLease(p.lease) },
   'TrackService.createTrack': {
-    call: (s, p) => s.TrackService.createTrack('Contract Downs', 'dirt', 8, 10, 0.5, 'fast', p.region, p.lease),
+    call: (s, p) => s.TrackService.createTrack('Contract Downs', 2, '8', '10', '1/2 Mile', 0.28, p.region, p.lease),
   },
   'TrackService.getPurseAccountBalance': { call: (s, p) => s.TrackService.getPurseAccountBalance(p.ownTrack) },
   'TrackService.addToPurseAccount': { call: (s, p) => s.TrackService.addToPurseAccount(p.ownTrack, 1000, 'top-up') },
@@ -299,11 +299,11 @@ const ROWS: { [Name in RowName]: Row } = {
   'TrackService.setRaceTypeActive': { call: (s, p) => s.TrackService.setRaceTypeActive(p.offRaceType, 1) },
   'TrackService.getRaceTypes': { call: (s, p) => s.TrackService.getRaceTypes(p.ownTrack) },
   'TrackService.addRaceType': {
-    call: (s, p) => s.TrackService.addRaceType(p.ownTrack, 'Open Pace', {}, 10000, 'Open', 100),
+    call: (s, p) => s.TrackService.addRaceType(p.ownTrack, 'Open Pace', { threePlus: 1, fm: 1, nwr: 2, wops: 2000 }, 10000, 'Open', 100),
   },
   'TrackService.getStakesRace': { call: (s, p) => s.TrackService.getStakesRace(p.ownTrack) },
   'TrackService.createStakesRace': {
-    call: (s, p) => s.TrackService.createStakesRace(p.ownTrack, p.world.week + 2, 'Contract Cup', {}, 'Cup', 500, LEGS, 25000),
+    call: (s, p) => s.TrackService.createStakesRace(p.ownTrack, '3', 'Contract Cup', { age: 3, colt: 1 }, 'Cup', 500, LEGS, 0),
   },
 
   'RegionService.getRegions': { call: (s) => s.RegionService.getRegions() },
