@@ -52,6 +52,18 @@ const CONTROLS: Record<string, Control> = {
 
   seed: { verb: 'POST', run: seed },
 
+  /** `{ refusal: "message" }` makes every claim refused with that message; `{ refusal: null }` lets them through. */
+  claims: {
+    verb: 'POST',
+    run: (state, body) => {
+      const { refusal } = body;
+      if (refusal !== null && typeof refusal !== 'string') return refused('refusal must be a message, or null');
+      if (refusal === null) delete state.world.racing.claimRefusal;
+      else state.world.racing.claimRefusal = refusal;
+      return ok();
+    },
+  },
+
   config: {
     verb: 'POST',
     run: (state, body) => {
