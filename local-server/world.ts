@@ -7,6 +7,7 @@
 // The other generated stables have tokens "stable-token-3", "stable-token-4", ...
 
 import { growBoards } from './world-boards.ts';
+import { growHistory } from './world-history.ts';
 import { createWorldContent } from './world-content.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
 import { growPeople, newPeople } from './world-people.ts';
@@ -229,6 +230,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   growRaceCards(world, now);
   growNews(world, now);
   growBoards(world);
+  growHistory(world);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }

@@ -21,7 +21,9 @@ export function commaSeparateNumber(value: number | string | null | undefined | 
   if (!value) return '0';
   const text = String(value);
   // Each run of digits is grouped on its own, so signs stay put; the digits after a decimal point are not grouped.
-  return text.replace(/\d+/g, (digits, at: number) => (at > 1 && text[at - 1] === '.' && /\d/.test(text[at - 2]!) ? digits : group(digits)));
+  return text.replace(/\d+/g, (digits, at: number) =>
+    at > 1 && text[at - 1] === '.' && /\d/.test(text[at - 2]!) ? digits : group(digits),
+  );
 }
 
 function group(digits: string): string {

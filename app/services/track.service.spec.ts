@@ -2,7 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { RequestKind } from './api-request';
-import { TEST_API_HOST, configureServiceTestBed, deliver, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
+import {
+  TEST_API_HOST,
+  configureServiceTestBed,
+  deliver,
+  endServiceTestBed,
+  expectRetryByKind,
+  expectWireForm,
+} from './testing/service-test-bed';
 import { TrackService } from './track.service';
 
 const API = TEST_API_HOST;
@@ -39,6 +46,7 @@ describe('TrackService', () => {
     ],
     ['getRecords', (s) => s.getRecords(4), 'POST', `${TRACKS}getTrackRecords`, '{"id":4}', 'read', whole, whole],
     ['getStakes', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { stakes: [{ id: 8 }] }, [{ id: 8 }]],
+    ['getStakes without a list', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { status: 0 }, null],
     ['getStakeRace', (s) => s.getStakeRace(8), 'POST', `${TRACKS}getStakeDetails`, '{"id":8}', 'read', whole, whole],
     [
       'getStakeRaceCards',

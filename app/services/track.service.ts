@@ -48,8 +48,11 @@ export class TrackService {
     return this.api.post(Config.tracksApiUrl, 'getTrackRecords', 'read', { id }, (reply) => reply);
   }
 
-  getStakes(id: number): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) => listMember(reply, 'stakes'));
+  /** The track's stakes races; null when the reply holds no list (the profile says "No Stakes"). */
+  getStakes(id: number): Observable<Reply[] | null> {
+    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) =>
+      Array.isArray(reply['stakes']) ? (reply['stakes'] as Reply[]) : null,
+    );
   }
 
   getStakeRace(id: number): Observable<Reply> {

@@ -23,7 +23,9 @@ export function isAchieved(entry: Reply): boolean {
  */
 export function sortAchievements(achievements: unknown, unseen: number): AchievementGroup[] {
   const entries: AchievementEntry[] = Array.isArray(achievements)
-    ? achievements.filter((item): item is Reply => item !== null && typeof item === 'object' && !Array.isArray(item)).map((item) => ({ ...item }))
+    ? achievements
+        .filter((item): item is Reply => item !== null && typeof item === 'object' && !Array.isArray(item))
+        .map((item) => ({ ...item }))
     : [];
   entries.slice(0, Math.max(0, unseen)).forEach((entry) => (entry.new = true));
   const byCategory = new Map<number, AchievementGroup>();

@@ -86,7 +86,9 @@ export class StatsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          this.sections.set(records(reply['breedingStats']).map((section) => ({ sectionTitle: section['sectionTitle'], stats: records(section['stats']) })));
+          this.sections.set(
+            records(reply['breedingStats']).map((section) => ({ sectionTitle: section['sectionTitle'], stats: records(section['stats']) })),
+          );
           this.isLoading.set(false);
         },
         error: () => this.isLoading.set(false),

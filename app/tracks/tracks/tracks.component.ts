@@ -12,7 +12,12 @@ import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent],
   template: `
-    <board-frame title="Tracks" [regionCaption]="getRegion()?.displayName ?? ''" [loading]="isLoading()" (regionTap)="displayRegionDialog()">
+    <board-frame
+      title="Tracks"
+      [regionCaption]="getRegion()?.displayName ?? ''"
+      [loading]="isLoading()"
+      (regionTap)="displayRegionDialog()"
+    >
       @for (track of tracks(); track $index) {
         <div class="track-card" data-testid="trackCard">
           <button type="button" class="left" data-testid="trackName" (click)="goToTrack(track['id'])">
