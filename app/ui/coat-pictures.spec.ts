@@ -7,6 +7,7 @@ describe('coatPicture', () => {
     ['BROWN', 'assets/brown-horse.png'],
     ['Chestnut', 'assets/chestnut-horse.png'],
     ['gray', 'assets/gray-horse.png'],
+    ['Grey', 'assets/gray-horse.png'],
     ['', null],
     [undefined, null],
     ['../../evil', null],

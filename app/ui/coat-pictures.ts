@@ -7,6 +7,8 @@ export const COATS = ['bay', 'black', 'brown', 'chestnut', 'gray'] as const;
  */
 export function coatPicture(color: unknown): string | null {
   if (typeof color !== 'string') return null;
-  const coat = color.trim().toLowerCase();
+  // The local server writes the grey coat "Grey"; its picture is "gray".
+  const word = color.trim().toLowerCase();
+  const coat = word === 'grey' ? 'gray' : word;
   return (COATS as readonly string[]).includes(coat) ? `assets/${coat}-horse.png` : null;
 }

@@ -30,6 +30,8 @@ interface Output {
   ink?: string;
   /** Replace `{{name}}` in the source before includes and glyphs are expanded (one drawing, several figures). */
   vars?: Record<string, string>;
+  /** Written as a JPEG of this quality (photos and flags named ".jpg"). */
+  jpegQuality?: number;
 }
 
 const ACH = 'app/assets/achievements/';
@@ -72,6 +74,9 @@ const outputs: Output[] = [
   { source: 'glyph-eye-slash.svg', file: 'app/assets/hideCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
   { source: 'glyph-eye.svg', file: 'app/assets/showCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
   { source: 'coins.svg', file: 'app/assets/coins.png', width: 60, height: 50, transparent: true },
+  // Post boxes of posts 10 and 11: patterned grounds under white digits.
+  { source: 'post-10.svg', file: 'app/assets/post-10.png', width: 40, height: 40, colors: 8 },
+  { source: 'post-11.svg', file: 'app/assets/post-11.png', width: 40, height: 40, colors: 8 },
   // Tiles of the More tab.
   { source: 'track.svg', file: 'app/assets/trackGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'horse-head.svg', file: 'app/assets/grey-head.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
@@ -138,6 +143,15 @@ const outputs: Output[] = [
     ink,
     vars: { label, caption, textSize: label.length > 3 ? '19' : '24', textY: caption ? '47' : '50' },
   })),
+  // Region flags and the guide's farm.
+  ...['North', 'Central', 'South'].map((region) => ({
+    source: `market/flag-${region.toLowerCase()}.svg`,
+    file: `app/assets/flags/${region}.jpg`,
+    width: 90,
+    height: 60,
+    jpegQuality: 85,
+  })),
+  { source: 'market/farm.svg', file: 'app/assets/brisvaneacres2.jpg', width: 750, height: 1334, jpegQuality: 70 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
@@ -192,6 +206,13 @@ async function render(out: Output): Promise<void> {
   } else if (!out.transparent) {
     // App store icons and splash sources must be opaque.
     image = image.flatten({ background: '#303F9F' });
+  }
+  if (out.jpegQuality !== undefined) {
+    const target = join(root, out.file);
+    mkdirSync(dirname(target), { recursive: true });
+    const info = await image.jpeg({ quality: out.jpegQuality, mozjpeg: true }).toFile(target);
+    console.log(`${out.file}  ${info.width}x${info.height}  ${info.size} bytes`);
+    return;
   }
   const png = out.colors
     ? image.png({ palette: true, colors: out.colors, dither: 0.6, effort: 10, compressionLevel: 9 })
