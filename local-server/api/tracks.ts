@@ -295,13 +295,15 @@ export const trackManagementMethods: ApiTable = {
         return { status: -1, message: 'This track already has a race type with that description.' };
       const refusal = racePurseRefusal(body['purse']) ?? entryFeeRefusal(body['entryFee']) ?? conditionsRefusal(body['restrictions'], true);
       if (refusal) return { status: -1, message: refusal };
-      addRaceType(state.world.people, details, {
+      // A new race type waits switched off until the owner turns it on.
+      const added = addRaceType(state.world.people, details, {
         description,
         restrictions: body['restrictions'] as Record<string, unknown>,
         purse: body['purse'] as number,
         shortDescription,
         entryFee: body['entryFee'] as number,
       });
+      added.Frequency = 0;
       return { status: 0 };
     },
   },
