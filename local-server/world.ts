@@ -11,6 +11,7 @@ import { growHistory } from './world-history.ts';
 import { createWorldContent } from './world-content.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
 import { growPeople, newPeople } from './world-people.ts';
+import { growProfiles } from './world-profiles.ts';
 import { growRaceCards } from './world-race-cards.ts';
 import { growRacing, newRacing } from './world-racing.ts';
 import { createRandom, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
@@ -231,6 +232,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   growNews(world, now);
   growBoards(world);
   growHistory(world);
+  growProfiles(world);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }
