@@ -2,6 +2,7 @@
 import { parseFault } from './faults.ts';
 import { resetState, serverNow } from './state.ts';
 import type { ServerState } from './state.ts';
+import { seedPreferences } from './preference-seed.ts';
 import { seedTracks } from './track-seed.ts';
 import { blankHorse, findStable, newId, serverDateTime } from './world.ts';
 import type { Auction, Driver, Entry, NewsItem, Race, RaceCard, World } from './world.ts';
@@ -101,7 +102,7 @@ function seed(state: ServerState, body: Body): ControlReply {
   }
   const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
   const now = serverNow(state);
-  const trackRefusal = seedTracks(world, stable, body);
+  const trackRefusal = seedTracks(world, stable, body) ?? seedPreferences(world, stable, body);
   if (trackRefusal) return refused(trackRefusal);
 
   const horses = items('horses').map((given) => {
