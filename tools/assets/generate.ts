@@ -12,6 +12,17 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
+/** Coat colour words the server sends, lower-cased, with the coat's ink. */
+const HORSE_COATS: Record<string, string> = {
+  bay: '#8a4b22',
+  brown: '#5b3b24',
+  black: '#2a2a2a',
+  chestnut: '#b0582a',
+  grey: '#a3a3a3',
+};
+/** Region display names, with the flag's field colour. */
+const REGION_FLAGS: Record<string, string> = { North: '#1f5fa8', Central: '#2e7d32', South: '#c62828' };
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 
@@ -79,6 +90,23 @@ const outputs: Output[] = [
       colors: 64,
     })),
   ),
+  // Horse pictures of the stable and barn cards, one per coat colour word, and the birth-region flags.
+  ...Object.entries(HORSE_COATS).map(([coat, ink]) => ({
+    source: 'barn/horse-coat.svg',
+    file: `app/assets/${coat}-horse.png`,
+    width: 96,
+    height: 96,
+    transparent: true,
+    colors: 32,
+    ink,
+  })),
+  ...Object.entries(REGION_FLAGS).map(([region, ink]) => ({
+    source: 'barn/flag.svg',
+    file: `app/assets/flags/${region}.jpg`,
+    width: 60,
+    height: 40,
+    ink,
+  })),
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
@@ -133,6 +161,13 @@ async function render(out: Output): Promise<void> {
   } else if (!out.transparent) {
     // App store icons and splash sources must be opaque.
     image = image.flatten({ background: '#303F9F' });
+  }
+  if (out.file.endsWith('.jpg')) {
+    const target = join(root, out.file);
+    mkdirSync(dirname(target), { recursive: true });
+    const info = await image.flatten({ background: '#ffffff' }).jpeg({ quality: 85 }).toFile(target);
+    console.log(`${out.file}  ${info.width}x${info.height}  ${info.size} bytes`);
+    return;
   }
   const png = out.colors
     ? image.png({ palette: true, colors: out.colors, dither: 0.6, effort: 10, compressionLevel: 9 })
