@@ -2,7 +2,9 @@ import { Component, inject, input } from '@angular/core';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
-import { getGenderString, horsePicture, regionFlag } from '../../ui/horse-picture';
+import { genderString } from '../../services/horse';
+import { coatPicture } from '../../ui/coat-pictures';
+import { flagPicture } from '../../ui/flag-pictures';
 import { Barn, BarnItem, hasName } from './barn';
 
 /**
@@ -53,17 +55,17 @@ export class BarnCardComponent {
     return purses > 0 ? commaSeparateNumber(purses) : undefined;
   }
 
-  protected picture(): string | undefined {
-    return horsePicture(this.item()['color']);
+  protected picture(): string | null {
+    return coatPicture(this.item()['color']);
   }
 
-  protected flag(): string | undefined {
-    return regionFlag(this.item()['regionBornDisplayName']);
+  protected flag(): string | null {
+    return flagPicture(this.item()['regionBornDisplayName']);
   }
 
   protected ageLine(): string {
     const h = this.item();
-    return `${h['age']} yr ${getGenderString(h['sex'], h['age'])}`;
+    return `${h['age']} yr ${genderString(h['age'], h['sex'])}`;
   }
 
   protected birthText(): string | undefined {
