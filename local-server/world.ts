@@ -7,6 +7,7 @@
 // The other generated stables have tokens "stable-token-3", "stable-token-4", ...
 
 import { createWorldContent } from './world-content.ts';
+import { growMarket } from './world-auction.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
 import { growPeople, newPeople } from './world-people.ts';
 import { growRacing, newRacing } from './world-racing.ts';
@@ -225,6 +226,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   growPeople(world, now, seed);
   growRacing(world, now, seed);
   growNews(world, now);
+  growMarket(world, now, seed);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }
