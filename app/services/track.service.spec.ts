@@ -94,10 +94,10 @@ describe('TrackService', () => {
     ],
     [
       'createTrack',
-      (s) => s.createTrack('New Oval', 'oval', 8, 10, 0.625, 'Fast', 'north', 7),
+      (s) => s.createTrack('New Oval', 4, '9', '10', '5/8ths Mile', 0.29, 'north', 7),
       'POST',
       `${TM}createTrack`,
-      '{"name":"New Oval","type":"oval","horsesOnGate":8,"maxEntries":10,"size":0.625,"trackSpeed":"Fast","region":"north","trackLeaseID":7}',
+      '{"name":"New Oval","type":4,"horsesOnGate":"9","maxEntries":"10","size":"5/8ths Mile","trackSpeed":0.29,"region":"north","trackLeaseID":7}',
       'change',
       { status: 0, newTrackID: 9 },
       { status: 0, newTrackID: 9 },
@@ -156,11 +156,11 @@ describe('TrackService', () => {
     ['getStakesRace', (s) => s.getStakesRace(9), 'POST', `${TM}getStakesRace`, '{"trackID":9}', 'read', whole, whole],
     [
       'createStakesRace, conditions and legs nested',
-      (s) => s.createStakesRace(9, 4, 'Derby', { threePlus: true }, 'Derby', 500, legs, 25000),
+      (s) => s.createStakesRace(9, '4', 'Derby', { threePlus: 1 }, 'Derby', 500, legs, 2000000),
       'POST',
       `${TM}createStakesRace`,
-      '{"trackID":9,"week":4,"name":"Derby","restrictions":{"threePlus":true},"shortDescription":"Derby","entryFee":500,' +
-        '"legs":[{"advance":8,"purse":10000},{"advance":0,"purse":30000}],"cost":25000}',
+      '{"trackID":9,"week":"4","name":"Derby","restrictions":{"threePlus":1},"shortDescription":"Derby","entryFee":500,' +
+        '"legs":[{"advance":8,"purse":10000},{"advance":0,"purse":30000}],"cost":2000000}',
       'change',
       whole,
       whole,

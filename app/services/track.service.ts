@@ -5,11 +5,14 @@ import { Config } from './config';
 import { listMember } from './reply-members';
 import { serverNumber } from './server-values';
 
-/** One leg of a new stakes race. */
+/** One leg of a new stakes race: how many move on from it (0 for the final) and its purse. */
 export interface StakesLeg {
-  advance: unknown;
-  purse: unknown;
+  advance: number;
+  purse: number;
 }
+
+/** Entry conditions as sent: each member a JSON number (`age`, `threePlus`, `fm`, `nwr`, `c`, ...). */
+export type Restrictions = Readonly<Record<string, number>>;
 
 /** Race tracks: the directory, records and stakes, lease auctions and the player's own tracks. */
 @Injectable()
@@ -76,13 +79,14 @@ export class TrackService {
     return this.api.post(Config.trackManagementApiUrl, 'getAvailableRegionsForLease', 'read', { trackLeaseID }, (reply) => reply);
   }
 
+  /** `type` 1 to 4 follows the size text ("1 Mile" ...); gate and maximum are whole numbers as text. */
   createTrack(
     name: string,
-    type: unknown,
-    horsesOnGate: unknown,
-    maxEntries: unknown,
-    size: unknown,
-    trackSpeed: unknown,
+    type: number,
+    horsesOnGate: string,
+    maxEntries: string,
+    size: string,
+    trackSpeed: number,
     region: string,
     trackLeaseID: number,
   ): Observable<Reply> {
@@ -115,8 +119,8 @@ export class TrackService {
   addRaceType(
     trackID: number,
     description: string,
-    restrictions: Record<string, unknown>,
-    purse: unknown,
+    restrictions: Restrictions,
+    purse: number,
     shortDescription: string,
     entryFee: number,
   ): Observable<Reply> {
@@ -128,11 +132,12 @@ export class TrackService {
     return this.api.post(Config.trackManagementApiUrl, 'getStakesRace', 'read', { trackID }, (reply) => reply);
   }
 
+  /** `week` is the starting week as text ("3"); `cost` the creation fee the screen expects to pay. */
   createStakesRace(
     trackID: number,
-    week: unknown,
+    week: string,
     name: string,
-    restrictions: Record<string, unknown>,
+    restrictions: Restrictions,
     shortDescription: string,
     entryFee: number,
     legs: StakesLeg[],

@@ -1,8 +1,23 @@
 import { serverNow } from '../state.ts';
 import { findStable, newId, serverDateTime, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
+<<<<<<< HEAD
 import { entryItem, figures, regionDisplayName, resultItem } from '../world-people.ts';
 import { BREEDING_FEE, FOALS_PER_FEE, HORSE_CATEGORIES, SALE_PRICE, TURNED_OUT, raceInstant } from '../world-racing.ts';
+=======
+import { entryItem, figures, regionDisplayName, resultItem, trackOfRace } from '../world-people.ts';
+import type { Figures } from '../world-people.ts';
+import {
+  BREEDING_FEE,
+  FOALS_PER_FEE,
+  HORSE_CATEGORIES,
+  SALE_PRICE,
+  TURNED_OUT,
+  instantOf,
+  isClaiming,
+  raceInstant,
+} from '../world-racing.ts';
+>>>>>>> main
 import type { ApiTable, Reply } from './api-method.ts';
 
 const PAGE = 20;
@@ -325,26 +340,42 @@ export const horseMethods: ApiTable = {
     handle: ({ body, state }) => {
       const world = state.world;
       const region = String(body['region'] ?? '%');
-      const age = Number(body['ageFilter']);
-      const sex = Number(body['genderFilter']);
       const type = String(body['type'] ?? 'Wins').toLowerCase();
+      // The stakes standings name the age group in `range` ("2", "3", "4" for four and up) and the sex in `type`.
+      const standing = type === 'colt' || type === 'filly';
+      const age = standing ? Number(body['range']) : Number(body['ageFilter']);
+      const sex = standing ? (type === 'colt' ? 0 : 1) : Number(body['genderFilter']);
       const listed = world.horses.filter(
         (h) =>
           h.retired === 0 &&
           h.registered === 1 &&
           inRegion(world, h, region) &&
-          (age === -1 || Number.isNaN(age) || (age >= 4 ? h.age >= 4 : h.age === age)) &&
+          (age === -1 || Number.isNaN(age) || (age >= 4 && type !== 'sirestakes' ? h.age >= 4 : h.age === age)) &&
           (sex === -1 || Number.isNaN(sex) || h.sex === sex) &&
-          (type !== 'colt' || h.sex === 0) &&
-          (type !== 'filly' || h.sex === 1) &&
           (!type.includes('stakes') || h.stakes === 1),
       );
       const rows = listed.map((h) => ({ horse: h, record: horseFigures(world, h) }));
+      const points = (record: Figures) => record.wins * 10 + record.places * 5 + record.shows * 2;
       const key = type === 'purses' ? 'purses' : type === 'average' ? 'average' : 'wins';
-      rows.sort((a, b) => Number(b.record[key]) - Number(a.record[key]) || b.horse.purses - a.horse.purses);
+      const by =
+        standing || type === 'sirestakes'
+          ? (row: (typeof rows)[number]) => points(row.record)
+          : (row: (typeof rows)[number]) => Number(row.record[key]);
+      rows.sort((a, b) => by(b) - by(a) || b.horse.purses - a.horse.purses);
       return {
         status: 0,
-        horses: rows.map(({ horse, record }) => ({ ...horseRecord(world, horse), ...record, stakePoints: record.wins * 10 })),
+        horses: rows.map(({ horse, record }) => {
+          const owner = findStable(world, horse.ownerID);
+          return {
+            ...horseRecord(world, horse),
+            ...record,
+            stakePoints: record.wins * 10,
+            points: points(record),
+            tier: owner?.colorTier ?? 0,
+            primaryColour: owner?.primaryColour ?? 0,
+            secondaryColour: owner?.secondaryColour ?? 0,
+          };
+        }),
       };
     },
   },
@@ -362,6 +393,7 @@ export const horseMethods: ApiTable = {
           ...horseFigures(world, h),
           lifetimeMark: lifetimeMark(world, h.id),
           numFoals: foalsOf(world, h.id).length,
+          foalsAllowed: Math.max(FOALS_PER_FEE, foalsOf(world, h.id).length),
         }));
       const order: Record<string, (row: Reply) => number> = {
         purses: (row) => -Number(row['purses']),

@@ -1,5 +1,5 @@
 import { serverNow } from '../state.ts';
-import { findStable } from '../world.ts';
+import { findStable, serverDateTime } from '../world.ts';
 import type { Race, RaceCard, World } from '../world.ts';
 import { regionDisplayName, resultItem } from '../world-people.ts';
 import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
@@ -32,13 +32,14 @@ export const raceMethods: ApiTable = {
 
   getRaceCardDetails: {
     verb: 'POST',
-    handle: ({ body, state }) => {
+    handle: ({ body, stable, state }) => {
       const world = state.world;
       const card = world.raceCards.find((c) => c.id === Number(body['raceCardID']));
       if (!card) return { status: -1, message: 'No such race card.', races: [] };
       return {
         status: 0,
         races: racesOf(world, card).map((race) => ({
+          id: race.id,
           raceID: race.id,
           time: twelveHour(race.raceDate),
           description: race.description,
@@ -48,9 +49,11 @@ export const raceMethods: ApiTable = {
           stakeID: race.stakeID ?? 0,
           cdRace: race.cdRace,
           claiming: isClaiming(race) ? 1 : 0,
+          numEntries: race.results.length > 0 ? race.results.length : race.entries.length,
+          run: race.results.length > 0 ? 1 : 0,
           ...(race.results.length > 0
-            ? { results: race.results.map((finish, index) => resultItem(world, race, finish, index + 1)) }
-            : { entries: race.entries.map((entry) => startItem(world, race, entry)) }),
+            ? { results: race.results.map((finish, index) => cardFinishItem(world, race, finish, index + 1)) }
+            : { entries: race.entries.map((entry) => cardEntryItem(world, race, entry, stable.id)) }),
         })),
       };
     },
@@ -63,6 +66,7 @@ export const raceMethods: ApiTable = {
       const race = world.races.find((r) => r.id === Number(body['raceID']));
       const horseID = Number(body['horseID']);
       const horse = world.horses.find((h) => h.id === horseID);
+      if (world.racing.claimRefusal !== undefined) return { status: -1, message: world.racing.claimRefusal };
       if (!race || !horse || !isClaiming(race) || race.results.length > 0 || !race.entries.some((entry) => entry.horseID === horseID)) {
         return { status: -1, message: 'That horse cannot be claimed.' };
       }
@@ -150,6 +154,9 @@ function trackOf(world: World, card: RaceCard) {
 
 function cardItem(world: World, card: RaceCard): Reply {
   const track = trackOf(world, card);
+  const races = racesOf(world, card);
+  const stake = stakeOf(world, races);
+  const run = races.length > 0 && races.every((race) => race.results.length > 0);
   return {
     id: card.id,
     raceCardID: card.id,
@@ -161,7 +168,41 @@ function cardItem(world: World, card: RaceCard): Reply {
     time: twelveHour(card.raceDate),
     week: card.week,
     season: card.season,
-    numRaces: racesOf(world, card).length,
+    numRaces: races.length,
+    stakes: stake?.name ?? '',
+    stakeID: stake?.id ?? 0,
+    entryClose: twelveHour(serverDateTime(new Date(instantOf(card.raceDate) - ENTRY_BOX_MS))),
+    startDate: twelveHour(card.raceDate),
+    drawn: run || races.some((race) => race.entries.some((entry) => Number(entry.postDrawn) > 0)) ? 1 : 0,
+  };
+}
+
+const ENTRY_BOX_MS = 2 * 3_600_000;
+
+function stakeOf(world: World, races: Race[]) {
+  const stakeID = races.find((race) => race.stakeID !== null)?.stakeID;
+  return stakeID === undefined ? undefined : world.people.stakes.find((stake) => stake.id === stakeID);
+}
+
+/** An entry as a card's race table reads it; `claimEntered` names the horse while the stable has a claim in. */
+function cardEntryItem(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
+  const claimed = world.racing.claims.some((c) => c.stableID === stableID && c.raceID === race.id && c.horseID === entry.horseID);
+  return { ...startItem(world, race, entry), claimEntered: claimed ? entry.horseID : 0 };
+}
+
+/** A finish as a card's race table reads it, with the claims on the horse and who claimed it. */
+function cardFinishItem(world: World, race: Race, finish: Race['results'][number], post: number): Reply {
+  const horse = world.horses.find((h) => h.id === finish.horseID);
+  const owner = horse ? findStable(world, horse.ownerID) : undefined;
+  const claimer = finish.claimedByID === undefined ? undefined : findStable(world, finish.claimedByID);
+  return {
+    ...resultItem(world, race, finish, post),
+    driverID: finish.driverID,
+    ownerID: owner?.id ?? 0,
+    ownerName: owner?.username ?? '',
+    claims: (finish.claims ?? 0) + world.racing.claims.filter((c) => c.raceID === race.id && c.horseID === finish.horseID).length,
+    claimedBy: claimer?.username ?? '',
+    claimedByID: claimer?.id ?? 0,
   };
 }
 

@@ -74,6 +74,9 @@ const outputs: Output[] = [
   { source: 'glyph-eye-slash.svg', file: 'app/assets/hideCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
   { source: 'glyph-eye.svg', file: 'app/assets/showCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
   { source: 'coins.svg', file: 'app/assets/coins.png', width: 60, height: 50, transparent: true },
+  // Post boxes of posts 10 and 11: patterned grounds under white digits.
+  { source: 'post-10.svg', file: 'app/assets/post-10.png', width: 40, height: 40, colors: 8 },
+  { source: 'post-11.svg', file: 'app/assets/post-11.png', width: 40, height: 40, colors: 8 },
   // Tiles of the More tab.
   { source: 'track.svg', file: 'app/assets/trackGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'horse-head.svg', file: 'app/assets/grey-head.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { FakeSettingsStore } from '../../platform/testing';
 import { Config } from '../../services/config';
 import { ErrorService } from '../../services/error.service';
+import { SessionEvents } from '../../services/session-events';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { AppTabsComponent } from './app-tabs.component';
@@ -194,9 +195,10 @@ describe('AppTabsComponent', () => {
       setUp();
       await openHome();
       answerRefreshes();
-      const errors = TestBed.inject(ErrorService);
-      errors.markSignedIn(true);
-      errors.handleErrors(new Error('down')).subscribe({ error: () => undefined });
+      TestBed.inject(SessionEvents).signedIn.set(true);
+      TestBed.inject(ErrorService)
+        .handleErrors(new Error('down'))
+        .subscribe({ error: () => undefined });
       await Promise.resolve();
       expect(navigateRoot).toHaveBeenCalledTimes(1);
       expect(await navigateAway()).toEqual({ balance: 0, badge: 0 });
