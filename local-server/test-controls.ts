@@ -104,7 +104,6 @@ function seed(state: ServerState, body: Body): ControlReply {
   }
   const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
   const now = serverNow(state);
-<<<<<<< HEAD
   const fields = body['stable'];
   if (fields !== undefined) {
     if (typeof fields !== 'object' || fields === null) return refused('stable must be an object of stable fields');
@@ -112,10 +111,8 @@ function seed(state: ServerState, body: Body): ControlReply {
     if (unknown !== undefined) return refused(`stable.${unknown} cannot be seeded`);
     Object.assign(stable, fields);
   }
-=======
   const trackRefusal = seedTracks(world, stable, body);
   if (trackRefusal) return refused(trackRefusal);
->>>>>>> main
 
   const horses = items('horses').map((given) => {
     const horse = { ...blankHorse(world, stable.id), ...given, ownerID: stable.id };

@@ -94,7 +94,9 @@ describe('claiming', () => {
     for (const member of ['id', 'name', 'timeLeft', 'l5', 'price', 'raceCardID', 'raceID', 'claimEntered', 'starts', 'wins', 'average']) {
       assert.ok(member in first.horses[0], member);
     }
-    const all = [...first.horses, ...(await entries({}, 20)).horses];
+    const all = [...first.horses];
+    for (let index = 20; index < first.numPostings; index += 20) all.push(...(await entries({}, index)).horses);
+    assert.equal(all.length, first.numPostings);
     assert.ok(all.some((entry: any) => entry.timeLeft > 0 && entry.timeLeft < 180));
     assert.ok(all.some((entry: any) => entry.timeLeft < 0));
     assert.ok(all.some((entry: any) => entry.price > 250_000) && all.some((entry: any) => entry.price < 250_000));

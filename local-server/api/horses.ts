@@ -1,23 +1,9 @@
 import { serverNow } from '../state.ts';
 import { findStable, newId, serverDateTime, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
-<<<<<<< HEAD
 import { entryItem, figures, regionDisplayName, resultItem } from '../world-people.ts';
-import { BREEDING_FEE, FOALS_PER_FEE, HORSE_CATEGORIES, SALE_PRICE, TURNED_OUT, raceInstant } from '../world-racing.ts';
-=======
-import { entryItem, figures, regionDisplayName, resultItem, trackOfRace } from '../world-people.ts';
 import type { Figures } from '../world-people.ts';
-import {
-  BREEDING_FEE,
-  FOALS_PER_FEE,
-  HORSE_CATEGORIES,
-  SALE_PRICE,
-  TURNED_OUT,
-  instantOf,
-  isClaiming,
-  raceInstant,
-} from '../world-racing.ts';
->>>>>>> main
+import { BREEDING_FEE, FOALS_PER_FEE, HORSE_CATEGORIES, SALE_PRICE, TURNED_OUT, raceInstant } from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 
 const PAGE = 20;
