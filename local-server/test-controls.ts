@@ -88,7 +88,7 @@ export function runControl(name: string, verb: string, state: ServerState, body:
 }
 
 /** The members of a stable that a seed may set (`stable` in the body). */
-const STABLE_FIELDS = ['coinBalance', 'starts', 'primaryColour', 'secondaryColour', 'colorTier'] as const;
+const STABLE_FIELDS = ['coinBalance', 'breedingEnabled', 'starts', 'primaryColour', 'secondaryColour', 'colorTier'] as const;
 
 /** Merges the given records into the world for one stable; missing members take defaults, ids are given out. */
 function seed(state: ServerState, body: Body): ControlReply {
@@ -104,6 +104,7 @@ function seed(state: ServerState, body: Body): ControlReply {
   }
   const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
   const now = serverNow(state);
+  // The stable's own balance, starts, colours and barn lock, for tests that need such a stable.
   const fields = body['stable'];
   if (fields !== undefined) {
     if (typeof fields !== 'object' || fields === null) return refused('stable must be an object of stable fields');

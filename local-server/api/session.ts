@@ -80,8 +80,8 @@ export const stableColourMethods: ApiTable = {
   },
 };
 
-/** What the guide asks for a ready-to-race horse. */
-const BARN_PRICE = 10_000;
+/** What unlocking the barn costs. */
+const BARN_PRICE = 1_000_000;
 
 /** The stable's members of a login or stable-creation reply. */
 function userFields(state: ServerState, stable: Stable): Reply {
