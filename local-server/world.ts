@@ -10,6 +10,7 @@ import { createWorldContent } from './world-content.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
 import { growPeople, newPeople } from './world-people.ts';
 import { growRacing, newRacing } from './world-racing.ts';
+import { growTestStable } from './world-stable.ts';
 import { createRandom, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
 import type { Horse, RaceCard, Race, Region, Stable, Track, World } from './world-records.ts';
 
@@ -224,6 +225,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
 
   growPeople(world, now, seed);
   growRacing(world, now, seed);
+  growTestStable(world, now, seed);
   growNews(world, now);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
