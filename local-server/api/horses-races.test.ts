@@ -127,7 +127,6 @@ describe('the stable list', () => {
   });
 
   it('filters by category, age and sex', async () => {
-    const all = (await myHorses()).horses;
     const turnedOut = (await myHorses(2)).horses;
     const entered = (await myHorses(3)).horses;
     assert.ok(turnedOut.length > 0 && turnedOut.every((horse: any) => horse.categoryNameUCFirst === 'T'));

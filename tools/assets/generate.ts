@@ -69,6 +69,21 @@ const outputs: Output[] = [
   // The guide Keddo of the onboarding, sign-in and linking screens; the Google mark of their buttons.
   { source: 'keddo.svg', file: 'app/assets/driver-full.png', width: 300, height: 600, transparent: true },
   { source: 'glyph-google.svg', file: 'app/assets/Google-528.png', width: 528, height: 528, transparent: true, ink: '#db4437' },
+  // The stable's horse pictures, one per coat the server names.
+  ...[
+    ['bay', '#8b4a22'],
+    ['brown', '#5b3b24'],
+    ['black', '#26231f'],
+    ['chestnut', '#b5562a'],
+    ['grey', '#a9a9a4'],
+  ].map(([coat, ink]) => ({
+    source: 'horse-coat.svg',
+    file: `app/assets/${coat}-horse.png`,
+    width: 120,
+    height: 120,
+    transparent: true,
+    ink,
+  })),
   // Help cards: picture n of a page goes with its n-th text.
   ...['myHorses', 'breeding', 'auction', 'claiming'].flatMap((page) =>
     [1, 2].map((n) => ({
