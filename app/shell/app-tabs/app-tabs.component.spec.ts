@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeSettingsStore } from '../../platform/testing';
@@ -7,6 +7,7 @@ import { Config } from '../../services/config';
 import { ErrorService } from '../../services/error.service';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { MyHorsesComponent } from '../../stable/my-horses/my-horses.component';
 import { AppTabsComponent } from './app-tabs.component';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
@@ -17,6 +18,13 @@ const BADGE = `${API}api/horses.php/getBadgeCount`;
 @Component({ template: '' })
 class Elsewhere {}
 
+/** The stable screen's own requests are its spec's business. */
+@Component({ selector: 'myHorses', template: '' })
+class MyHorsesStub {
+  readonly updateDash = input<() => void>();
+  readonly updateBadge = input<() => void>();
+}
+
 describe('AppTabsComponent', () => {
   let http: HttpTestingController;
   let router: Router;
@@ -24,6 +32,7 @@ describe('AppTabsComponent', () => {
 
   function setUp(settings: Record<string, string> = {}) {
     navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
+    TestBed.overrideComponent(AppTabsComponent, { remove: { imports: [MyHorsesComponent] }, add: { imports: [MyHorsesStub] } });
     http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }])], {
       allServices: true,
       nav: { navigateRoot, navigateForward: vi.fn() },

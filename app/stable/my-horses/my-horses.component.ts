@@ -1,5 +1,5 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -185,6 +185,10 @@ export class MyHorsesComponent implements OnInit {
   readonly callingServer = signal(false);
 
   readonly helpCards = new HelpCards('myHorses', 'showMyHorsesHelper');
+
+  private readonly content = viewChild<IonContent>('content');
+  /** Where the list stood when a horse was opened, to show it there again when the horse closes. */
+  private listScrollTop = 0;
 
   private listLoad: Subscription | undefined;
   private pageLoad: Subscription | undefined;
@@ -513,10 +517,12 @@ export class MyHorsesComponent implements OnInit {
         this.closeHorse();
         if (this.users.isTutorial) this.tutorialState.set(0);
         this.refreshList();
+        this.later(0, () => void this.content()?.scrollToPoint(0, this.listScrollTop, 0));
         return;
       }
       const horse = this.horses()[listPosition];
       if (!horse) return;
+      void this.keepListPlace();
       this.openHorse(horse, listPosition);
       if (this.quickRace && !hasUpcomingRace(horse)) {
         this.quickRace = false;
@@ -547,6 +553,13 @@ export class MyHorsesComponent implements OnInit {
     if (!horse) return;
     this.openHorse(horse, index);
     this.showTab(2);
+  }
+
+  private async keepListPlace(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    this.listScrollTop = (await content.getScrollElement()).scrollTop;
+    void content.scrollToTop(0);
   }
 
   private openHorse(horse: Horse, index: number): void {
