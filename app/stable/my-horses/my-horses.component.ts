@@ -30,6 +30,7 @@ import { RaceEntry } from '../../services/race-entry';
 import { filterKey } from '../../services/settings-keys';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { coatPicture } from '../../ui/coat-pictures';
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
@@ -65,7 +66,6 @@ import {
   genderText,
   getGenderString,
   hasUpcomingRace,
-  horsePicture,
   isForSale,
   isReady,
   isTurnedOut,
@@ -201,7 +201,7 @@ export class MyHorsesComponent implements OnInit {
   protected readonly ALL = ALL;
   protected readonly ENTERED = ENTERED;
   protected readonly NOT_ENTERED = NOT_ENTERED;
-  protected readonly horsePicture = horsePicture;
+  protected readonly horsePicture = coatPicture;
   protected readonly ageLine = ageLine;
   protected readonly templateSelector = templateSelector;
   protected readonly isTurnedOut = isTurnedOut;

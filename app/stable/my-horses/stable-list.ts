@@ -65,13 +65,6 @@ export function ageLine(horse: Pick<Horse, 'age' | 'sex'>): string {
   return `${horse.age} yr ${genderString(horse.age, horse.sex)}`;
 }
 
-const HORSE_COLOURS = new Set(['bay', 'brown', 'black', 'chestnut', 'grey']);
-
-/** The horse's picture, only for the coats we have pictures of. */
-export function horsePicture(color: string | null | undefined): string | undefined {
-  const coat = (color ?? '').toLowerCase();
-  return HORSE_COLOURS.has(coat) ? `assets/${coat}-horse.png` : undefined;
-}
 
 export function isTurnedOut(horse: Pick<Horse, 'categoryNameUCFirst'>): boolean {
   return horse.categoryNameUCFirst === 'T';
