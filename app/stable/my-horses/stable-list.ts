@@ -65,7 +65,6 @@ export function ageLine(horse: Pick<Horse, 'age' | 'sex'>): string {
   return `${horse.age} yr ${genderString(horse.age, horse.sex)}`;
 }
 
-
 export function isTurnedOut(horse: Pick<Horse, 'categoryNameUCFirst'>): boolean {
   return horse.categoryNameUCFirst === 'T';
 }
