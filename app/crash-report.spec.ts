@@ -52,8 +52,8 @@ describe('CrashReport', () => {
     http.expectNone(() => true);
   });
 
-  it('sends nothing offline, and nothing later once back online', async () => {
-    connection = 'none';
+  it.each<ConnectionType>(['none', 'other'])('sends nothing on %s, and nothing later once on Wi-Fi', async (type) => {
+    connection = type;
     errors.next(new Error('offline'));
     await settle();
     connection = 'wifi';

@@ -14,6 +14,8 @@ test.describe('news engine', () => {
   test('own news shows its banner in the game, and tapping it opens its screen', async ({ page, game }) => {
     await game.seed({ stableId: 1, news: [{ headline: 'You Have Been Outbid', body: 'Another stable bid more for Blue Comet.' }] });
     await page.goto('/');
+    // The login opens the home a moment after it is answered; a tap before that would be overtaken.
+    await page.waitForURL('**/lazy/home');
     const banner = page.getByTestId('banner');
     await expect(banner.getByTestId('banner-title')).toHaveText('You Have Been Outbid');
     await expect(banner.getByTestId('banner-message')).toHaveText('Another stable bid more for Blue Comet.');

@@ -2,8 +2,10 @@
 import { parseFault } from './faults.ts';
 import { resetState, serverNow } from './state.ts';
 import type { ServerState } from './state.ts';
+import { seedPreferences } from './preference-seed.ts';
+import { seedTracks } from './track-seed.ts';
 import { blankHorse, findStable, newId, serverDateTime } from './world.ts';
-import type { Auction, Entry, NewsItem, Race, RaceCard, World } from './world.ts';
+import type { Auction, Driver, Entry, NewsItem, Race, RaceCard, World } from './world.ts';
 
 export interface ControlReply {
   httpStatus: number;
@@ -51,6 +53,18 @@ const CONTROLS: Record<string, Control> = {
 
   seed: { verb: 'POST', run: seed },
 
+  /** `{ refusal: "message" }` makes every claim refused with that message; `{ refusal: null }` lets them through. */
+  claims: {
+    verb: 'POST',
+    run: (state, body) => {
+      const { refusal } = body;
+      if (refusal !== null && typeof refusal !== 'string') return refused('refusal must be a message, or null');
+      if (refusal === null) delete state.world.racing.claimRefusal;
+      else state.world.racing.claimRefusal = refusal;
+      return ok();
+    },
+  },
+
   config: {
     verb: 'POST',
     run: (state, body) => {
@@ -74,12 +88,15 @@ export function runControl(name: string, verb: string, state: ServerState, body:
   return control.run(state, body);
 }
 
+/** The members of a stable that a seed may set (`stable` in the body). */
+const STABLE_FIELDS = ['coinBalance', 'breedingEnabled', 'starts', 'primaryColour', 'secondaryColour', 'colorTier'] as const;
+
 /** Merges the given records into the world for one stable; missing members take defaults, ids are given out. */
 function seed(state: ServerState, body: Body): ControlReply {
   const { world } = state;
   const stable = typeof body['stableId'] === 'number' ? findStable(world, body['stableId']) : undefined;
   if (!stable) return refused('stableId must name a stable');
-  const lists = ['news', 'horses', 'races', 'auctions'] as const;
+  const lists = ['news', 'horses', 'races', 'auctions', 'drivers'] as const;
   for (const name of lists) {
     const list = body[name];
     if (list !== undefined && !(Array.isArray(list) && list.every((item) => typeof item === 'object' && item !== null))) {
@@ -88,6 +105,16 @@ function seed(state: ServerState, body: Body): ControlReply {
   }
   const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
   const now = serverNow(state);
+  // The stable's own balance, starts, colours and barn lock, for tests that need such a stable.
+  const fields = body['stable'];
+  if (fields !== undefined) {
+    if (typeof fields !== 'object' || fields === null) return refused('stable must be an object of stable fields');
+    const unknown = Object.keys(fields).find((key) => !STABLE_FIELDS.includes(key as (typeof STABLE_FIELDS)[number]));
+    if (unknown !== undefined) return refused(`stable.${unknown} cannot be seeded`);
+    Object.assign(stable, fields);
+  }
+  const trackRefusal = seedTracks(world, stable, body) ?? seedPreferences(world, stable, body);
+  if (trackRefusal) return refused(trackRefusal);
 
   const horses = items('horses').map((given) => {
     const horse = { ...blankHorse(world, stable.id), ...given, ownerID: stable.id };
@@ -163,7 +190,29 @@ function seed(state: ServerState, body: Body): ControlReply {
     return auction;
   });
 
-  return ok({ added: { horses, news, races, auctions } });
+  const drivers = items('drivers').map((given) => {
+    const id = newId(world, 'driver');
+    const driver: Driver = {
+      id,
+      name: `Driver ${id}`,
+      age: 30,
+      bio: '',
+      region: stable.region,
+      average: '0.000',
+      wins: 0,
+      places: 0,
+      shows: 0,
+      starts: 0,
+      purses: 0,
+      featuredDriver: 0,
+      aspiringDriver: 0,
+      ...given,
+    };
+    world.drivers.push(driver);
+    return driver;
+  });
+
+  return ok({ added: { horses, news, races, auctions, drivers } });
 }
 
 function addRaceCard(world: World, region: string, raceDate: string): RaceCard {

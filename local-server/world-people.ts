@@ -117,7 +117,7 @@ export function growPeople(world: World, now: Date, seed: number): void {
     horsesOnGate: 8,
     maxEntries: 8,
     size: 0.5,
-    trackSpeed: 'Fast',
+    trackSpeed: '0.283',
     region: 'north',
     term: 3,
   });
@@ -143,7 +143,7 @@ export function growPeople(world: World, now: Date, seed: number): void {
       region,
       endingAt: ending.toISOString(),
       bid: sellerID === 3 ? 20_000 : 0,
-      bidderID: null,
+      bidderID: sellerID === 3 ? 4 : null,
     });
   }
 }

@@ -124,6 +124,10 @@ export interface Finish {
   finishPosition: number;
   finishTime: string;
   finishLengths: number;
+  /** Claims put in on the horse before the race. */
+  claims?: number;
+  /** The stable that claimed the horse out of the race. */
+  claimedByID?: number;
 }
 
 export interface Race {
@@ -269,6 +273,8 @@ export interface TrackDetails {
   trackSpeed: string;
   purseBalance: number;
   raceTypes: RaceType[];
+  /** The logo's picture pieces, for the directory and the profile. */
+  logo?: { location: string; name: string; type: string };
 }
 
 export interface TrackLease {
@@ -336,6 +342,8 @@ export interface Racing {
   /** Reported horses' ids, by reporter. */
   flags: Record<number, number[]>;
   claims: Claim[];
+  /** Set by a test control: every claim is refused with this message. */
+  claimRefusal?: string;
   sales: Sale[];
   /** The barn's breeding fee and the foals left at it, by stable. */
   barns: Record<number, { breedingFee: number; numberLeftAtFee: number }>;

@@ -3,22 +3,25 @@ import { Dialogs } from '../platform/dialogs';
 
 /** What a screen does with the outcome of one account sign-in. */
 export interface AttemptOutcome {
-  signedIn(token: string | null): Promise<void>;
+  /** Resolves true when the screen is done (it is leaving): later taps stay ignored. */
+  signedIn(token: string | null): Promise<boolean>;
   failed(error: unknown): Promise<void>;
 }
 
 /**
  * One account sign-in at a time, under an optional loading overlay: further taps are ignored until
- * the attempt has been answered. Create it in a field initialiser (it injects `Dialogs`).
+ * the attempt has been answered, and for good once it has finished the screen's work. Create it in a
+ * field initialiser (it injects `Dialogs`).
  */
 export class AccountAttempt {
   private readonly dialogs = inject(Dialogs);
   private working = false;
+  private done = false;
 
   constructor(private readonly outcome: AttemptOutcome) {}
 
   async run(overlay: string | undefined, signIn: () => Promise<string | null>): Promise<void> {
-    if (this.working) return;
+    if (this.working || this.done) return;
     this.working = true;
     try {
       if (overlay !== undefined) await this.dialogs.showLoading(overlay);
@@ -28,7 +31,7 @@ export class AccountAttempt {
       } catch (error) {
         return await this.outcome.failed(error);
       }
-      await this.outcome.signedIn(token);
+      this.done = await this.outcome.signedIn(token);
     } finally {
       this.working = false;
     }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
 
-export type ConnectionType = 'wifi' | 'mobile' | 'none';
+/** 'other': connected, but the device does not say how. */
+export type ConnectionType = 'wifi' | 'mobile' | 'other' | 'none';
 
 /** The device's current connection type. */
 export abstract class Connectivity {
@@ -18,12 +19,25 @@ export class WebConnectivity extends Connectivity {
   }
 }
 
-/** Phones: Capacitor Network; a connection of unknown kind (e.g. Ethernet) counts as Wi-Fi. */
+/** Phones: Capacitor Network. */
 @Injectable()
 export class NativeConnectivity extends Connectivity {
   override async connectionType(): Promise<ConnectionType> {
-    const { connected, connectionType } = await Network.getStatus();
-    if (!connected || connectionType === 'none') return 'none';
-    return connectionType === 'cellular' ? 'mobile' : 'wifi';
+    return connectionOf(await Network.getStatus());
+  }
+}
+
+/** A connection of unknown kind is neither Wi-Fi nor mobile data. */
+export function connectionOf(status: { connected: boolean; connectionType: string }): ConnectionType {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
   }
 }

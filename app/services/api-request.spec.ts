@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../platform/dialogs';
 import { ApiRequest, Reply, SEND_TIMEOUT_MS } from './api-request';
 import { CONNECTION_LOST, ErrorService } from './error.service';
+import { SessionEvents } from './session-events';
 
 const BASE = 'https://api.example.test/api/index.php/';
 const down = { status: 503, statusText: 'Down' };
@@ -12,7 +13,6 @@ const down = { status: 503, statusText: 'Down' };
 describe('ApiRequest', () => {
   let api: ApiRequest;
   let http: HttpTestingController;
-  let errors: ErrorService;
   const navigateRoot = vi.fn();
   const alert = vi.fn();
 
@@ -31,7 +31,6 @@ describe('ApiRequest', () => {
     });
     api = TestBed.inject(ApiRequest);
     http = TestBed.inject(HttpTestingController);
-    errors = TestBed.inject(ErrorService);
   });
 
   afterEach(() => http.verify());
@@ -68,7 +67,7 @@ describe('ApiRequest', () => {
   });
 
   it('delivers the fourth reply of a read that failed three times, with no alert', async () => {
-    errors.markSignedIn(true);
+    TestBed.inject(SessionEvents).signedIn.set(true);
     const seen = listen(api.get(BASE, 'getBalance', 'read', (reply) => reply['balance']));
     for (let send = 0; send < 3; send++) http.expectOne(`${BASE}getBalance`).flush('', down);
     http.expectOne(`${BASE}getBalance`).flush({ balance: 42 });
@@ -116,14 +115,22 @@ describe('ApiRequest', () => {
     expect(mapping).toHaveBeenCalledTimes(2);
   });
 
-  it('counts a send that takes longer than 15 s as failed', () => {
+  it('ends a read send after 15 s and sends it again, but leaves a change open until its reply', () => {
     vi.useFakeTimers();
     try {
-      const seen = listen(api.post(BASE, 'bid', 'change', { amount: 1 }, (reply) => reply));
-      const request = http.expectOne(`${BASE}bid`);
+      const read = listen(api.get(BASE, 'getBalance', 'read', (reply) => reply['balance']));
+      const change = listen(api.post(BASE, 'bid', 'change', { amount: 1 }, (reply) => reply));
+      const firstRead = http.expectOne(`${BASE}getBalance`);
+      const bid = http.expectOne(`${BASE}bid`);
       vi.advanceTimersByTime(SEND_TIMEOUT_MS);
-      expect(request.cancelled).toBe(true);
-      expect(seen.errors).toHaveLength(1);
+      expect(firstRead.cancelled).toBe(true);
+      http.expectOne(`${BASE}getBalance`).flush({ balance: 3 });
+      vi.advanceTimersByTime(16_000 - SEND_TIMEOUT_MS);
+      expect(bid.cancelled).toBe(false);
+      expect(change.errors).toEqual([]);
+      bid.flush({ status: 0 });
+      expect(change.values).toEqual([{ status: 0 }]);
+      expect(read.values).toEqual([3]);
     } finally {
       vi.useRealTimers();
     }
@@ -145,7 +152,7 @@ describe('ApiRequest', () => {
     });
 
     it('answers the caller first, then returns home with the history cleared, then alerts', async () => {
-      errors.markSignedIn(true);
+      TestBed.inject(SessionEvents).signedIn.set(true);
       const order: string[] = [];
       navigateRoot.mockImplementation(async () => order.push('home'));
       alert.mockImplementation(async () => order.push('alert'));
@@ -158,7 +165,7 @@ describe('ApiRequest', () => {
     });
 
     it('returns home and alerts once for a burst of failures, and again after the alert is closed', async () => {
-      errors.markSignedIn(true);
+      TestBed.inject(SessionEvents).signedIn.set(true);
       let close!: () => void;
       alert.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
       const burst = [failWrite(), failWrite(), failWrite()];

@@ -1,12 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, retry, timeout } from 'rxjs';
+import { Observable, catchError, defer, identity, map, retry, timeout } from 'rxjs';
 import { ErrorService } from './error.service';
 
 /** A read may be sent again; a request that changes the game is sent once. */
 export type RequestKind = 'read' | 'change';
 
-/** Each send gets this long before it counts as failed. */
+/** Each send of a read gets this long before it counts as failed; a change waits for its reply. */
 export const SEND_TIMEOUT_MS = 15_000;
 const EXTRA_READ_SENDS = 3;
 
@@ -41,6 +41,7 @@ export class ApiRequest {
 
   send<T>(spec: RequestSpec, mapping: (reply: Reply) => T): Observable<T> {
     const verb = spec.verb ?? (spec.body ? 'POST' : 'GET');
+    const isRead = spec.kind === 'read';
     const once = defer(() =>
       this.http.request(verb, spec.base + spec.method, {
         headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
@@ -49,11 +50,12 @@ export class ApiRequest {
         withCredentials: true,
       }),
     ).pipe(
-      timeout(SEND_TIMEOUT_MS),
+      // Ending a change after it was sent could report as failed what the server has carried out.
+      isRead ? timeout(SEND_TIMEOUT_MS) : identity,
       map((text) => mapping(parseReply(text))),
     );
     return once.pipe(
-      retry(spec.kind === 'read' ? EXTRA_READ_SENDS : 0),
+      retry(isRead ? EXTRA_READ_SENDS : 0),
       catchError((error: unknown) => this.errors.handleErrors(error)),
     );
   }

@@ -35,8 +35,8 @@ const TEST_TOKEN = 'test-token-1';
 const TEST_STABLE = 1;
 const VERSION = '9.9.9';
 const LEGS = [
-  { advance: 4, purse: 20000 },
-  { advance: 0, purse: 60000 },
+  { advance: 1, purse: 20000 },
+  { advance: 2, purse: 60000 },
 ];
 
 interface Answered {
@@ -172,7 +172,7 @@ function picks(world: World): Picks {
     track: world.tracks[0]!.id,
     region: findStable(world, TEST_STABLE)!.region,
     stake: world.people.stakes[0]!.id,
-    auction: world.auctions[0]!.id,
+    auction: world.auctions[0]!.horseID,
     leaseAuction: world.people.leaseAuctions[0]!.id,
     lease: world.people.leases.find((lease) => lease.ownerID === TEST_STABLE && lease.usedFor === null)!.id,
     ownTrack: Number(ownTrack),
@@ -199,7 +199,7 @@ const ROWS: { [Name in RowName]: Row } = {
   'UserService.getPrice': { call: (s) => s.UserService.getPrice() },
   'UserService.getTransactions': { call: (s) => s.UserService.getTransactions() },
   'UserService.enableBreeding': {
-    given: (p) => (p.stable.breedingEnabled = 0),
+    given: (p) => Object.assign(p.stable, { breedingEnabled: 0, coinBalance: 1_000_000 }),
     call: (s) => s.UserService.enableBreeding(),
   },
 
@@ -291,7 +291,7 @@ const ROWS: { [Name in RowName]: Row } = {
   'TrackService.getMyLeases': { call: (s) => s.TrackService.getMyLeases() },
   'TrackService.getAvailableRegionsForLease': { call: (s, p) => s.TrackService.getAvailableRegionsForLease(p.lease) },
   'TrackService.createTrack': {
-    call: (s, p) => s.TrackService.createTrack('Contract Downs', 'dirt', 8, 10, 0.5, 'fast', p.region, p.lease),
+    call: (s, p) => s.TrackService.createTrack('Contract Downs', 2, '8', '10', '1/2 Mile', 0.28, p.region, p.lease),
   },
   'TrackService.getPurseAccountBalance': { call: (s, p) => s.TrackService.getPurseAccountBalance(p.ownTrack) },
   'TrackService.addToPurseAccount': { call: (s, p) => s.TrackService.addToPurseAccount(p.ownTrack, 1000, 'top-up') },
@@ -299,11 +299,11 @@ const ROWS: { [Name in RowName]: Row } = {
   'TrackService.setRaceTypeActive': { call: (s, p) => s.TrackService.setRaceTypeActive(p.offRaceType, 1) },
   'TrackService.getRaceTypes': { call: (s, p) => s.TrackService.getRaceTypes(p.ownTrack) },
   'TrackService.addRaceType': {
-    call: (s, p) => s.TrackService.addRaceType(p.ownTrack, 'Open Pace', {}, 10000, 'Open', 100),
+    call: (s, p) => s.TrackService.addRaceType(p.ownTrack, 'Open Pace', { threePlus: 1, fm: 1, nwr: 2, wops: 2000 }, 10000, 'Open', 100),
   },
   'TrackService.getStakesRace': { call: (s, p) => s.TrackService.getStakesRace(p.ownTrack) },
   'TrackService.createStakesRace': {
-    call: (s, p) => s.TrackService.createStakesRace(p.ownTrack, p.world.week + 2, 'Contract Cup', {}, 'Cup', 500, LEGS, 25000),
+    call: (s, p) => s.TrackService.createStakesRace(p.ownTrack, '3', 'Contract Cup', { age: 3, colt: 1 }, 'Cup', 500, LEGS, 0),
   },
 
   'RegionService.getRegions': { call: (s) => s.RegionService.getRegions() },
@@ -362,5 +362,119 @@ describe('game services against the local server', () => {
     // A refusal here means the server did not understand the request as the client sent it.
     expect(server.answered.length, `${name} sent no request`).toBeGreaterThan(0);
     expect(server.answered.filter((answer) => answer.status !== 0)).toEqual([]);
+  });
+});
+
+/** Every member named, at any depth: "a.b" reads b of a; "a[].b" reads b of each element of a. */
+function missingMembers(value: unknown, paths: readonly string[]): string[] {
+  const missing: string[] = [];
+  const walk = (at: unknown, path: string[], shown: string): void => {
+    if (path.length === 0) return;
+    const [head, ...rest] = path as [string, ...string[]];
+    const list = head.endsWith('[]');
+    const key = list ? head.slice(0, -2) : head;
+    const record = at as Record<string, unknown> | null;
+    const next = key === '' ? at : record?.[key];
+    if (next === undefined) {
+      missing.push(`${shown}${key}`);
+      return;
+    }
+    if (!list) return walk(next, rest, `${shown}${key}.`);
+    if (!Array.isArray(next) || next.length === 0) {
+      missing.push(`${shown}${key}[] (no elements)`);
+      return;
+    }
+    for (const element of next) walk(element, rest, `${shown}${key}[].`);
+  };
+  for (const path of paths) walk(value, path.split('.'), '');
+  return [...new Set(missing)];
+}
+
+describe('reply members the racing screens read', () => {
+  let server: InProcessServer;
+  let services: Services;
+
+  beforeEach(async () => {
+    Config.load({ apiHost: API });
+    server = new InProcessServer();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: HttpBackend, useValue: server },
+        providePlatformTesting(),
+        importProvidersFrom(ServicesModule),
+        { provide: NavController, useValue: { navigateRoot: vi.fn().mockResolvedValue(true) } },
+      ],
+    });
+    services = Object.fromEntries(
+      Object.entries(SERVICES).map(([key, type]: [string, Type<unknown>]) => [key, TestBed.inject(type)]),
+    ) as unknown as Services;
+    await lastValueFrom(services.UserService.login(TEST_TOKEN, VERSION));
+    await new Promise((settled) => setTimeout(settled));
+  });
+
+  afterEach(() => {
+    services.NewsService.appSuspended();
+    Config.load({});
+  });
+
+  const CARD = ['id', 'track', 'stakes', 'stakeID', 'startDate', 'week', 'season'];
+  const ENTRY = ['postDrawn', 'horseName', 'horseID', 'driverName', 'driverID', 'ownerName', 'ownerID', 'claimEntered'];
+  const FINISH = [
+    'post',
+    'horseName',
+    'horseID',
+    'driverName',
+    'driverID',
+    'ownerName',
+    'ownerID',
+    'finishTime',
+    'claims',
+    'claimedBy',
+    'claimedByID',
+  ];
+  const RACE = ['id', 'raceID', 'time', 'description', 'purse', 'numEntries', 'run'];
+
+  it('upcoming cards, their races and entries', async () => {
+    const cards = await lastValueFrom(services.RaceService.getUpcomingWithRegion('north'));
+    expect(
+      missingMembers(
+        { cards },
+        [...CARD, 'entryClose', 'drawn'].map((m) => `cards[].${m}`),
+      ),
+    ).toEqual([]);
+    const races = await lastValueFrom(services.RaceService.getRaceCard(cards[0]!['id']));
+    expect(missingMembers({ races }, [...RACE.map((m) => `races[].${m}`), ...ENTRY.map((m) => `races[].entries[].${m}`)])).toEqual([]);
+  });
+
+  it('past cards, their races and finishes', async () => {
+    const cards = await lastValueFrom(services.RaceService.getResultsWithRegion('north'));
+    expect(
+      missingMembers(
+        { cards },
+        CARD.map((m) => `cards[].${m}`),
+      ),
+    ).toEqual([]);
+    const races = await lastValueFrom(services.RaceService.getRaceCard(cards[0]!['id']));
+    expect(missingMembers({ races }, [...RACE.map((m) => `races[].${m}`), ...FINISH.map((m) => `races[].results[].${m}`)])).toEqual([]);
+  });
+
+  it('a claim reply says whether it was taken', async () => {
+    const picked = picks(server.state.world);
+    const reply = await lastValueFrom(services.RaceService.claimHorse(picked.claimingRace, picked.claimingEntry));
+    expect(missingMembers(reply, ['status', 'message'])).toEqual([]);
+  });
+
+  it("a stake's details, result cards and winners", async () => {
+    const stake = picks(server.state.world).stake;
+    const details = await lastValueFrom(services.TrackService.getStakeRace(stake));
+    expect(
+      missingMembers(details, [
+        ...['name', 'weeks', 'horseType', 'finalPurse', 'imageLocation', 'imageName', 'imageType'].map((m) => `details.${m}`),
+        ...['week', 'raceDate', 'description', 'purse'].map((m) => `upcoming[].${m}`),
+        ...['color', 'horseName', 'horseID', 'ownerName', 'ownerID', 'finishTime'].map((m) => `winners[].${m}`),
+        'seasons[]',
+      ]),
+    ).toEqual([]);
   });
 });

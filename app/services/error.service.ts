@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, throwError } from 'rxjs';
 import { Dialogs } from '../platform/dialogs';
+import { SessionEvents } from './session-events';
 
 export const CONNECTION_LOST = 'Connection to server lost.';
 
@@ -10,9 +11,8 @@ export const CONNECTION_LOST = 'Connection to server lost.';
 export class ErrorService {
   private readonly nav = inject(NavController);
   private readonly dialogs = inject(Dialogs);
-
-  /** Set by the session once a stable is signed in; before that only the caller answers. */
-  private stableSignedIn = false;
+  /** Before a stable is signed in only the caller answers. */
+  private readonly session = inject(SessionEvents);
   /** A return home or its alert is under way: further failures reach only their callers. */
   private returning = false;
 
@@ -21,12 +21,8 @@ export class ErrorService {
     return this.returning;
   }
 
-  markSignedIn(signedIn: boolean): void {
-    this.stableSignedIn = signedIn;
-  }
-
   handleErrors(error: unknown): Observable<never> {
-    if (this.stableSignedIn && !this.returning) {
+    if (this.session.signedIn() && !this.returning) {
       this.returning = true;
       // Deferred so the caller's own error callback runs first.
       queueMicrotask(() => void this.returnHome());

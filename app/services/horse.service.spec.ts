@@ -298,7 +298,12 @@ describe('HorseService', () => {
     it("keeps the barn fee and foals left from each barn page, and a successful breed's foals left only", () => {
       expect([service.getBreedingFee(), service.numberLeftAtFee()]).toEqual([0, undefined]);
       deliver(service.getBreedingHorsesByPage(0, 'all', 'Oldest', -1, -1, -1, -1, 8));
-      http.expectOne(`${horses}getBreedingHorsesByPage`).flush({ breedingFee: 5000, numberLeftAtFee: 3, horses: [] });
+      http.expectOne(`${horses}getBreedingHorsesByPage`).flush({ status: 0, breedingFee: 5000, numberLeftAtFee: 3, horses: [] });
+      expect([service.getBreedingFee(), service.numberLeftAtFee()]).toEqual([5000, 3]);
+
+      // A refused page carries nothing to keep.
+      deliver(service.getBreedingHorsesByPage(0, 'all', 'Oldest', -1, -1, -1, -1, 8));
+      http.expectOne(`${horses}getBreedingHorsesByPage`).flush({ status: -1, message: 'Session ended.' });
       expect([service.getBreedingFee(), service.numberLeftAtFee()]).toEqual([5000, 3]);
 
       deliver(service.breed(1, 2, 5000));

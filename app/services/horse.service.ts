@@ -47,8 +47,11 @@ export class HorseService {
   ): Observable<Reply> {
     const body = { index, filter, sort, age, sex, mare, sire, range, getFullBars: true };
     return this.api.post(Config.horsesApiUrl, 'getBreedingHorsesByPage', 'read', body, (reply) => {
-      this.breedingFee.set(reply['breedingFee']);
-      this.numberLeftAtFee.set(reply['numberLeftAtFee']);
+      // A refused page carries no fee: the held one stays.
+      if (isServerNumber(reply['status'], 0)) {
+        this.breedingFee.set(reply['breedingFee']);
+        this.numberLeftAtFee.set(reply['numberLeftAtFee']);
+      }
       return reply;
     });
   }

@@ -7,6 +7,7 @@ import { FakeAppEvents, FakeBanners, FakeDeviceNotifications, FakeSettingsStore 
 import { ActivityService } from './activity.service';
 import { NewsService, OwnerRace, POLL_MS, ServerNewsItem } from './news.service';
 import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from './testing/service-test-bed';
+import { SessionEvents } from './session-events';
 import { UserService } from './user.service';
 
 const API = TEST_API_HOST;
@@ -49,6 +50,7 @@ describe('NewsService', () => {
     store = TestBed.inject(FakeSettingsStore).seed(settings);
     banners = TestBed.inject(FakeBanners);
     device = TestBed.inject(FakeDeviceNotifications);
+    TestBed.inject(SessionEvents).signedIn.set(true);
     news = TestBed.inject(NewsService);
   }
 
@@ -99,9 +101,9 @@ describe('NewsService', () => {
 
     it.each([
       [{ featuredNews: { id: 4, title: 'Derby Day' } }, { id: 4, title: 'Derby Day' }],
-      [{ featuredNews: {} }, undefined],
-      [{ featuredNews: false }, undefined],
-      [{}, undefined],
+      [{ featuredNews: {} }, {}],
+      [{ featuredNews: false }, {}],
+      [{}, {}],
     ])('reads the featured news of %j', async (body, expected) => {
       const reply = firstValueFrom(news.getFeaturedNews());
       const request = http.expectOne(FEATURED);
@@ -124,6 +126,16 @@ describe('NewsService', () => {
   });
 
   describe('start', () => {
+    it('asks nothing while no stable is signed in', async () => {
+      setUp();
+      TestBed.inject(SessionEvents).signedIn.set(false);
+      news.startPollingInterval();
+      await settle();
+      http.expectNone(NEWS);
+      http.expectNone(RACES);
+      expect(store.getBoolean('pollingStarted')).toBe(false);
+    });
+
     it('on a fresh install polls at once and fetches the races only once the notices are cancelled', async () => {
       setUp();
       news.startPollingInterval();
@@ -442,6 +454,20 @@ describe('NewsService', () => {
       expect(vi.getTimerCount()).toBe(0);
       expect(store.getBoolean('pollingStarted')).toBe(false);
       expect(scheduledIds()).toEqual([2, 10, 100]);
+    });
+
+    it('a suspend during a banner and before the inactivity notice leaves no timer, and the next banner is not held back', async () => {
+      setUp();
+      await start([], [own(1, 'Your Horse Sold')]);
+      expect(titles()).toEqual(['Your Horse Sold']);
+      news.appSuspended();
+      expect(vi.getTimerCount()).toBe(0);
+      banners.expire();
+      news.appResumed();
+      answerNews([own(2, 'Horse Claimed')]);
+      expect(titles()).toEqual(['Your Horse Sold', 'Horse Claimed']);
+      await settle();
+      answerRaces([]);
     });
 
     it('drops the replies still under way at the suspend', async () => {

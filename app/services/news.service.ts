@@ -9,6 +9,7 @@ import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { listMember } from './reply-members';
 import { ScheduledNotification } from './scheduled-notification';
+import { SessionEvents } from './session-events';
 import { isServerNumber, serverNumber } from './server-values';
 import { Settings } from './settings';
 import { NotificationSwitch, RememberedKey } from './settings-keys';
@@ -108,6 +109,7 @@ export class NewsService {
   private readonly notifications = inject(DeviceNotifications);
   private readonly nav = inject(NavController);
   private readonly appInfo = inject(AppInfo);
+  private readonly session = inject(SessionEvents);
 
   auctions: ScheduledNotification[] = [];
   /** The highest own news id already handled; every own item above it still gets its banner. */
@@ -163,18 +165,18 @@ export class NewsService {
     });
   }
 
-  /** The featured item, or undefined when nothing is featured. */
-  getFeaturedNews(): Observable<Reply | undefined> {
+  /** The featured item; the empty record when nothing is featured. */
+  getFeaturedNews(): Observable<Reply> {
     return this.api.get(Config.featuredNewsApiUrl, 'getFeaturedNews', 'read', (reply) => {
       const item: unknown = reply['featuredNews'];
-      return item !== null && typeof item === 'object' && !Array.isArray(item) && Object.keys(item).length > 0
-        ? (item as Reply)
-        : undefined;
+      return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Reply) : {};
     });
   }
 
-  /** Starts the news poll and the reminders, unless they already run. */
+  /** Starts the news poll and the reminders, unless they already run or no stable is signed in. */
   startPollingInterval(): void {
+    // Without a stable the server knows no player: every request would be refused.
+    if (!this.session.signedIn()) return;
     if (this.store.getBoolean(POLLING_STARTED) === true) return;
     const run = ++this.run;
     void this.notifications.requestPermission();
@@ -242,6 +244,10 @@ export class NewsService {
     this.auctionTimer.clear();
     this.pollTimer.clear();
     this.retryTimer.clear();
+    this.inactivityTimer.clear();
+    // The banner's own end would have cleared the flag; without it the next banner would wait for good.
+    this.bannerTimer.clear();
+    this.showingInGameNotification = false;
     this.raceRequest?.unsubscribe();
     this.pollRequest?.unsubscribe();
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 
 /**
@@ -9,4 +9,9 @@ import { Subject } from 'rxjs';
 export class SessionEvents {
   /** Each answered login: the engine starts (or keeps running). */
   readonly loggedIn = new Subject<void>();
+  /**
+   * A stable is signed in: a `User` with an id from an accepted login or a created stable. Before
+   * that the server knows no player, so nothing but the way in may ask it anything.
+   */
+  readonly signedIn = signal(false);
 }

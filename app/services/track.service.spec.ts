@@ -2,7 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { RequestKind } from './api-request';
-import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
+import {
+  TEST_API_HOST,
+  configureServiceTestBed,
+  deliver,
+  endServiceTestBed,
+  expectRetryByKind,
+  expectWireForm,
+} from './testing/service-test-bed';
 import { TrackService } from './track.service';
 
 const API = TEST_API_HOST;
@@ -39,6 +46,7 @@ describe('TrackService', () => {
     ],
     ['getRecords', (s) => s.getRecords(4), 'POST', `${TRACKS}getTrackRecords`, '{"id":4}', 'read', whole, whole],
     ['getStakes', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { stakes: [{ id: 8 }] }, [{ id: 8 }]],
+    ['getStakes without a list', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { status: 0 }, null],
     ['getStakeRace', (s) => s.getStakeRace(8), 'POST', `${TRACKS}getStakeDetails`, '{"id":8}', 'read', whole, whole],
     [
       'getStakeRaceCards',
@@ -94,10 +102,10 @@ describe('TrackService', () => {
     ],
     [
       'createTrack',
-      (s) => s.createTrack('New Oval', 'oval', 8, 10, 0.625, 'Fast', 'north', 7),
+      (s) => s.createTrack('New Oval', 4, '9', '10', '5/8ths Mile', 0.29, 'north', 7),
       'POST',
       `${TM}createTrack`,
-      '{"name":"New Oval","type":"oval","horsesOnGate":8,"maxEntries":10,"size":0.625,"trackSpeed":"Fast","region":"north","trackLeaseID":7}',
+      '{"name":"New Oval","type":4,"horsesOnGate":"9","maxEntries":"10","size":"5/8ths Mile","trackSpeed":0.29,"region":"north","trackLeaseID":7}',
       'change',
       { status: 0, newTrackID: 9 },
       { status: 0, newTrackID: 9 },
@@ -156,11 +164,11 @@ describe('TrackService', () => {
     ['getStakesRace', (s) => s.getStakesRace(9), 'POST', `${TM}getStakesRace`, '{"trackID":9}', 'read', whole, whole],
     [
       'createStakesRace, conditions and legs nested',
-      (s) => s.createStakesRace(9, 4, 'Derby', { threePlus: true }, 'Derby', 500, legs, 25000),
+      (s) => s.createStakesRace(9, '4', 'Derby', { threePlus: 1 }, 'Derby', 500, legs, 2000000),
       'POST',
       `${TM}createStakesRace`,
-      '{"trackID":9,"week":4,"name":"Derby","restrictions":{"threePlus":true},"shortDescription":"Derby","entryFee":500,' +
-        '"legs":[{"advance":8,"purse":10000},{"advance":0,"purse":30000}],"cost":25000}',
+      '{"trackID":9,"week":"4","name":"Derby","restrictions":{"threePlus":1},"shortDescription":"Derby","entryFee":500,' +
+        '"legs":[{"advance":8,"purse":10000},{"advance":0,"purse":30000}],"cost":2000000}',
       'change',
       whole,
       whole,
@@ -199,6 +207,17 @@ describe('TrackService', () => {
     it('looks only in the last directory', () => {
       answerTracks([{ id: 201, name: 'A' }]);
       answerTracks([{ id: 205, name: 'South' }]);
+      expect(tracks.getTrack(201)).toBe(false);
+      expect(tracks.getTrack(205)).toEqual({ id: 205, name: 'South' });
+    });
+
+    it('keeps the list of the latest region when an older region answers last', () => {
+      const older = deliver(tracks.getTracks('north'));
+      tracks.getTracks('south').subscribe();
+      const [north, south] = http.match(`${TRACKS}getTracks`);
+      south!.flush({ tracks: [{ id: 205, name: 'South' }] });
+      north!.flush({ tracks: [{ id: 201, name: 'North' }] });
+      expect(older.values).toEqual([[{ id: 201, name: 'North' }]]);
       expect(tracks.getTrack(201)).toBe(false);
       expect(tracks.getTrack(205)).toEqual({ id: 205, name: 'South' });
     });

@@ -1,15 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { listMember } from './reply-members';
 import { serverNumber } from './server-values';
 
-/** One leg of a new stakes race. */
+/** One leg of a new stakes race: how many move on from it (0 for the final) and its purse. */
 export interface StakesLeg {
-  advance: unknown;
-  purse: unknown;
+  advance: number;
+  purse: number;
 }
+
+/** Entry conditions as sent: each member a JSON number (`age`, `threePlus`, `fm`, `nwr`, `c`, ...). */
+export type Restrictions = Readonly<Record<string, number>>;
 
 /** Race tracks: the directory, records and stakes, lease auctions and the player's own tracks. */
 @Injectable({ providedIn: 'root' })
@@ -19,11 +22,18 @@ export class TrackService {
   /** The last directory list, where a track's page finds its track without a request. */
   tracks: Reply[] | undefined;
 
-  /** Replaces the held list, whichever region the reply belongs to. */
+  /** The latest directory request: an older region's list arriving late never replaces the held one. */
+  private tracksRequest = 0;
+
+  /** Yields the region's tracks; the held list becomes the reply to the latest request. */
   getTracks(region: string): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getTracks', 'read', { region }, (reply) => {
-      this.tracks = listMember(reply, 'tracks');
-      return this.tracks;
+    return defer(() => {
+      const request = ++this.tracksRequest;
+      return this.api.post(Config.tracksApiUrl, 'getTracks', 'read', { region }, (reply) => {
+        const tracks = listMember(reply, 'tracks');
+        if (request === this.tracksRequest) this.tracks = tracks;
+        return tracks;
+      });
     });
   }
 
@@ -38,8 +48,11 @@ export class TrackService {
     return this.api.post(Config.tracksApiUrl, 'getTrackRecords', 'read', { id }, (reply) => reply);
   }
 
-  getStakes(id: number): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) => listMember(reply, 'stakes'));
+  /** The track's stakes races; null when the reply holds no list (the profile says "No Stakes"). */
+  getStakes(id: number): Observable<Reply[] | null> {
+    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) =>
+      Array.isArray(reply['stakes']) ? (reply['stakes'] as Reply[]) : null,
+    );
   }
 
   getStakeRace(id: number): Observable<Reply> {
@@ -76,13 +89,14 @@ export class TrackService {
     return this.api.post(Config.trackManagementApiUrl, 'getAvailableRegionsForLease', 'read', { trackLeaseID }, (reply) => reply);
   }
 
+  /** `type` 1 to 4 follows the size text ("1 Mile" ...); gate and maximum are whole numbers as text. */
   createTrack(
     name: string,
-    type: unknown,
-    horsesOnGate: unknown,
-    maxEntries: unknown,
-    size: unknown,
-    trackSpeed: unknown,
+    type: number,
+    horsesOnGate: string,
+    maxEntries: string,
+    size: string,
+    trackSpeed: number,
     region: string,
     trackLeaseID: number,
   ): Observable<Reply> {
@@ -115,8 +129,8 @@ export class TrackService {
   addRaceType(
     trackID: number,
     description: string,
-    restrictions: Record<string, unknown>,
-    purse: unknown,
+    restrictions: Restrictions,
+    purse: number,
     shortDescription: string,
     entryFee: number,
   ): Observable<Reply> {
@@ -128,11 +142,12 @@ export class TrackService {
     return this.api.post(Config.trackManagementApiUrl, 'getStakesRace', 'read', { trackID }, (reply) => reply);
   }
 
+  /** `week` is the starting week as text ("3"); `cost` the creation fee the screen expects to pay. */
   createStakesRace(
     trackID: number,
-    week: unknown,
+    week: string,
     name: string,
-    restrictions: Record<string, unknown>,
+    restrictions: Restrictions,
     shortDescription: string,
     entryFee: number,
     legs: StakesLeg[],

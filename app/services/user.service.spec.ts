@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeSecureStore, FakeSettingsStore } from '../platform/testing';
 import { ActivityService } from './activity.service';
-import { ErrorService } from './error.service';
+import { SessionEvents } from './session-events';
 import { NewsService } from './news.service';
 import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from './testing/service-test-bed';
 import { UserService, applyColours } from './user.service';
@@ -97,14 +97,14 @@ describe('UserService', () => {
     });
 
     it('builds a user even from a refusal, but asks no colours without a stable id and signs nobody in', () => {
-      const errors = TestBed.inject(ErrorService);
-      const marked = vi.spyOn(errors, 'markSignedIn');
+      const session = TestBed.inject(SessionEvents);
+      session.signedIn.set(true);
       users.login('unknown', '1.0.0').subscribe();
       http.expectOne(LOGIN).flush({ status: -1 });
       http.expectNone(COLOURS);
       expect(users.user).toBeDefined();
       expect(users.user!.primaryColour).toBe(DEFAULT_COLOUR);
-      expect(marked).toHaveBeenLastCalledWith(false);
+      expect(session.signedIn()).toBe(false);
     });
 
     it('still asks colours for an out-of-date version that names a stable', () => {

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, concatMap } from 'rxjs';
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { ErrorService } from './error.service';
 import { abbreviateNumber, adjTimezone, commaSeparateNumber, formatDate, getDateInstance } from './formatting';
 import { OwnerService } from './owner.service';
 import { isServerNumber, serverNumber } from './server-values';
@@ -15,20 +14,28 @@ import { DEFAULT_COLOUR, User, safeColour, userFromReply } from './user';
 @Injectable()
 export class UserService {
   /** The ability bars use the high-contrast pictures. */
-  static highContrastMode = false;
+  // A signal, so ability bars already drawn (also on pages in the history) redraw when it changes.
+  private static readonly contrast = signal(false);
+  static get highContrastMode(): boolean {
+    return UserService.contrast();
+  }
+  static set highContrastMode(on: boolean) {
+    UserService.contrast.set(on);
+  }
   /** The server's time-zone code from the last session reply. */
   static serverTimezoneCode = '';
   /** The server's UTC offset in seconds, kept class-wide for the reminders' date reading. */
   private static lastServerOffset: number | undefined;
 
   private readonly api = inject(ApiRequest);
-  private readonly errors = inject(ErrorService);
   private readonly owners = inject(OwnerService);
   private readonly session = inject(SessionEvents);
   private readonly settings = inject(SettingsStore);
   private readonly token = inject(StableToken);
 
   user: User | undefined;
+  /** The token of a stable just created, while the secure store refuses it; never shown or sent. */
+  private unsavedToken: string | undefined;
   acceptTermsConditions = this.settings.has('acceptTermsConditions');
   isTutorial = !this.settings.has('hideTutorial');
   navigationEventListener = false;
@@ -46,7 +53,7 @@ export class UserService {
     const body = token === undefined ? { version } : { token, version };
     return this.api.post(Config.apiUrl, 'loginWithToken', 'read', body, (reply) => {
       this.takeSession(reply);
-      this.errors.markSignedIn(isServerNumber(reply['status'], 0) && this.user?.id != null);
+      this.session.signedIn.set(isServerNumber(reply['status'], 0) && this.user?.id != null);
       // Without a stable id there are no colours to ask for.
       if (reply['userID'] != null) this.fetchColours(this.user!);
       this.session.loggedIn.next();
@@ -54,19 +61,44 @@ export class UserService {
     });
   }
 
-  /** Creates a stable with this name; on success its token is stored before the reply is passed on. */
+  /**
+   * Creates a stable with this name; on success its token is stored before the reply is passed on.
+   * When the token cannot be stored the stable still exists: the error is `TokenNotStored`, and
+   * `storeNewToken` tries the write again.
+   */
   getNewToken(username: string): Observable<Reply> {
     return this.api
       .post(Config.apiUrl, 'getNewToken', 'change', { username }, (reply) => reply)
       .pipe(
         concatMap(async (reply) => {
           if (!isServerNumber(reply['status'], 0)) return reply;
-          await this.token.write(String(reply['token']));
           this.takeSession(reply);
-          this.errors.markSignedIn(this.user?.id != null);
+          this.session.signedIn.set(this.user?.id != null);
+          this.unsavedToken = String(reply['token']);
+          await this.storeNewToken();
           return reply;
         }),
       );
+  }
+
+  /** True after a stable was created whose token is not stored yet. */
+  get hasUnsavedToken(): boolean {
+    return this.unsavedToken !== undefined;
+  }
+
+  /** Writes the created stable's token, a few times before giving up with `TokenNotStored`. */
+  async storeNewToken(): Promise<void> {
+    const token = this.unsavedToken;
+    if (token === undefined) return;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.token.write(token);
+        this.unsavedToken = undefined;
+        return;
+      } catch (error) {
+        if (attempt === TOKEN_WRITES) throw new TokenNotStored(error);
+      }
+    }
   }
 
   getBalance(): Observable<number> {
@@ -178,6 +210,15 @@ export class UserService {
       next: (reply) => applyColours(user, reply['ownerColourDetails']),
       error: () => undefined,
     });
+  }
+}
+
+const TOKEN_WRITES = 3;
+
+/** The stable was created, but the device could not keep its token. */
+export class TokenNotStored extends Error {
+  constructor(readonly reason: unknown) {
+    super('the stable token could not be stored');
   }
 }
 

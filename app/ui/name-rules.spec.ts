@@ -1,4 +1,4 @@
-import { NameRefusals, cleanName, nameRefusal } from './name-rules';
+import { NameRefusals, PANEL_NAME_REFUSALS, checkName, cleanName, nameRefusal } from './name-rules';
 
 const WORDS: NameRefusals = { tooShort: 'short', tooLong: 'long', otherCharacters: 'characters' };
 
@@ -30,5 +30,23 @@ describe('name rules', () => {
   ])('%j (collapse %s) cleans to %j: %s', (typed, collapse, cleaned, refusal) => {
     expect(cleanName(typed, collapse)).toBe(cleaned);
     expect(nameRefusal(cleanName(typed, collapse), WORDS)).toBe(refusal);
+  });
+});
+
+describe('the naming panels', () => {
+  // typed, the field's text afterwards, the message line (undefined: sent)
+  it.each<[string | undefined, string, string | undefined]>([
+    [undefined, '', 'Name must be at least 3 characters.'],
+    ['ab', 'ab', 'Name must be at least 3 characters.'],
+    ['  Misty   Hollow  ', 'Misty   Hollow', undefined],
+    ['123456789012345678901', '123456789012345678901', 'Name may not exceed 20 characters.'],
+    ['12345678901234567890', '12345678901234567890', undefined],
+    ['Café', 'Café', 'Name may not contain special characters.'],
+    ['Mr. Ed', 'Mr. Ed', 'Name may not contain special characters.'],
+    ['Dash-Away 9', 'Dash-Away 9', undefined],
+    ['---', '---', undefined],
+    ['Too long and special!!', 'Too long and special!!', 'Name may not exceed 20 characters.'],
+  ])('%j shows %j with %j', (typed, shown, refusal) => {
+    expect(checkName(typed, PANEL_NAME_REFUSALS)).toEqual({ name: shown, refusal });
   });
 });

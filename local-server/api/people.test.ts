@@ -101,7 +101,7 @@ describe('owners', () => {
 
   it("pages a stable's horses by offset and gives season figures only for its seasons", async () => {
     assert.ok((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 0 })).horses.length > 0);
-    assert.deepEqual((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 20 })).horses, []);
+    assert.deepEqual((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 1000 })).horses, []);
     const current = await call('owners.php/getOwnerSeasonStats', { id: 1, season: 12 });
     assert.ok(current.ownerStats && 'playerRank' in current.userRank);
     assert.equal((await call('owners.php/getOwnerSeasonStats', { id: 1, season: 1 })).ownerStats, undefined);
@@ -128,7 +128,7 @@ describe('owners', () => {
       0,
     );
     const { ownerColourDetails } = await call('owners.php/getOwnerStableColoursDetails', { id: 1 });
-    assert.deepEqual(ownerColourDetails, { tier: 1, primaryColour: '#123', secondaryColour: '#456' });
+    assert.deepEqual(ownerColourDetails, { tier: 2, primaryColour: '#123', secondaryColour: '#456' });
   });
 
   it('has trophy and breeding figures for every stable', async () => {
@@ -185,20 +185,41 @@ describe('tracks', () => {
     const { regions } = await call('trackManagement.php/getAvailableRegionsForLease', { trackLeaseID: lease.id });
     const made = await call('trackManagement.php/createTrack', {
       name: 'New Oval',
-      type: 'oval',
-      horsesOnGate: 8,
-      maxEntries: 10,
-      size: 0.625,
-      trackSpeed: 'Fast',
+      type: 4,
+      horsesOnGate: '9',
+      maxEntries: '10',
+      size: '5/8ths Mile',
+      trackSpeed: 0.29,
       region: regions[0].name,
       trackLeaseID: lease.id,
     });
     assert.equal(made.status, 0);
     const mine = (await call('trackManagement.php/getMyTracks')).tracks;
-    assert.ok(mine.some((t: any) => t.trackID === made.newTrackID && t.name === 'New Oval'));
+    assert.ok(mine.some((t: any) => t.trackID === made.newTrackID && t.name === 'New Oval' && t.size === '5/8ths Mile'));
     assert.deepEqual((await call('trackManagement.php/getMyLeases')).leases, []);
     assert.ok((await call('tracks.php/getTracks', { region: regions[0].name })).tracks.some((t: any) => t.id === made.newTrackID));
   });
+
+  for (const [name, change, message] of [
+    ['a gate the size lacks', { size: '1/2 Mile', type: 2, horsesOnGate: '10' }, 'A 1/2 Mile track takes 6 to 8 horses on the gate.'],
+    ['a type that is not the size', { size: '1 Mile', type: 2 }, 'Choose one of the four track sizes.'],
+    ['a speed outside the size', { size: '1/2 Mile', type: 2, trackSpeed: 0.295 }, 'Choose a track speed.'],
+  ] as const) {
+    it(`refuses a track with ${name} and keeps the lease`, async () => {
+      const [lease] = (await call('trackManagement.php/getMyLeases')).leases;
+      const { regions } = await call('trackManagement.php/getAvailableRegionsForLease', { trackLeaseID: lease.id });
+      const form = { name: 'Gate Oval', type: 1, horsesOnGate: '8', maxEntries: '8', size: '1 Mile', trackSpeed: 0.283 };
+      const made = await call('trackManagement.php/createTrack', {
+        ...form,
+        trackSpeed: 0.29,
+        ...change,
+        region: regions[0].name,
+        trackLeaseID: lease.id,
+      });
+      assert.deepEqual([made.status, made.message], [-1, message]);
+      assert.equal((await call('trackManagement.php/getMyLeases')).leases.length, 1);
+    });
+  }
 
   it("moves coins into a track's purse account, never more than the stable has", async () => {
     const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
@@ -213,43 +234,64 @@ describe('tracks', () => {
     );
   });
 
-  it('adds race types and switches them, and charges for a stakes race', async () => {
+  it('adds race types and switches them', async () => {
     const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
     const types = async () => (await call('trackManagement.php/getRaceTypes', { trackID: track.trackID })).raceTypes;
     const before = await types();
-    await call('trackManagement.php/addRaceType', {
+    const raceType = {
       trackID: track.trackID,
       description: 'Open Pace',
-      restrictions: { nwr: 3 },
+      restrictions: { age: 2, nwr: 3 },
       purse: 6000,
       shortDescription: 'Open',
       entryFee: 100,
-    });
+    };
+    assert.equal((await call('trackManagement.php/addRaceType', raceType)).status, 0);
     const added = (await types()).at(-1);
     assert.equal((await types()).length, before.length + 1);
-    assert.deepEqual([added.Description, added.Frequency, added.Purse], ['Open Pace', 1, 6000]);
-    await call('trackManagement.php/setRaceTypeActive', { raceTypeID: added.id, frequency: 0 });
-    assert.equal((await types()).at(-1).Frequency, 0);
+    assert.deepEqual([added.Description, added.Frequency, added.Purse], ['Open Pace', 0, 6000]);
+    await call('trackManagement.php/setRaceTypeActive', { raceTypeID: added.id, frequency: 1 });
+    assert.equal((await types()).at(-1).Frequency, 1);
 
+    for (const [change, message] of [
+      [{ description: ' open pace' }, 'This track already has a race type with that description.'],
+      [{ description: 'B', purse: 1999 }, 'The race purse must be 2,000 to 2,000,000 coins.'],
+      [{ description: 'C', entryFee: 99 }, 'The entry fee must be 0 or 100 to 100,000 coins.'],
+      [{ description: 'D', restrictions: { age: 2, nwm: null } }, 'The race condition nwm must be a number.'],
+      [{ description: 'E', restrictions: { age: 2, c: 3999 } }, 'The race condition c is out of range.'],
+      [{ description: 'F', restrictions: { nwr: 1 } }, 'Race conditions need exactly one age.'],
+    ] as const) {
+      const reply = await call('trackManagement.php/addRaceType', { ...raceType, ...change });
+      assert.deepEqual([reply.status, reply.message], [-1, message]);
+    }
+    assert.equal((await types()).length, before.length + 1);
+  });
+
+  it("charges the fee of the track's own count for a stakes race and refuses a lower cost", async () => {
+    const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
     const coins = await balance();
-    const legs = [
-      { advance: 8, purse: 10000 },
-      { advance: 0, purse: 30000 },
-    ];
     const stakes = {
       trackID: track.trackID,
-      week: 4,
+      week: '4',
       name: 'Test Derby',
       restrictions: { age: 3 },
       shortDescription: 'Derby',
       entryFee: 500,
-      legs,
-      cost: 25000,
+      legs: [
+        { advance: 1, purse: 10000 },
+        { advance: 2, purse: 30000 },
+      ],
+      cost: 0,
     };
     assert.equal((await call('trackManagement.php/createStakesRace', stakes)).status, 0);
-    assert.equal(await balance(), coins - 25000);
+    assert.equal(await balance(), coins);
     const [made] = (await call('trackManagement.php/getStakesRace', { trackID: track.trackID })).stakeRaces;
-    assert.deepEqual([made.name, made.weeks, made.finalPurse], ['Test Derby', 'Weeks 4, 6', 30000]);
+    assert.deepEqual([made.name, made.weeks, made.finalPurse], ['Test Derby', 'wk 4, 6', 30000]);
+    const again = await call('trackManagement.php/createStakesRace', stakes);
+    assert.equal(again.status, -1);
+    const unaffordable = await call('trackManagement.php/createStakesRace', { ...stakes, cost: 2_000_000 });
+    assert.deepEqual([unaffordable.status, unaffordable.message], [-1, 'You cannot afford to create a new stake race.']);
+    assert.equal(await balance(), coins);
   });
 
   it("keeps other stables out of a player's track", async () => {

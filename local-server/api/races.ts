@@ -1,5 +1,5 @@
 import { serverNow } from '../state.ts';
-import { findStable } from '../world.ts';
+import { findStable, serverDateTime } from '../world.ts';
 import type { Race, RaceCard, World } from '../world.ts';
 import { regionDisplayName, resultItem } from '../world-people.ts';
 import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
@@ -32,13 +32,14 @@ export const raceMethods: ApiTable = {
 
   getRaceCardDetails: {
     verb: 'POST',
-    handle: ({ body, state }) => {
+    handle: ({ body, stable, state }) => {
       const world = state.world;
       const card = world.raceCards.find((c) => c.id === Number(body['raceCardID']));
       if (!card) return { status: -1, message: 'No such race card.', races: [] };
       return {
         status: 0,
         races: racesOf(world, card).map((race) => ({
+          id: race.id,
           raceID: race.id,
           time: twelveHour(race.raceDate),
           description: race.description,
@@ -48,9 +49,11 @@ export const raceMethods: ApiTable = {
           stakeID: race.stakeID ?? 0,
           cdRace: race.cdRace,
           claiming: isClaiming(race) ? 1 : 0,
+          numEntries: race.results.length > 0 ? race.results.length : race.entries.length,
+          run: race.results.length > 0 ? 1 : 0,
           ...(race.results.length > 0
-            ? { results: race.results.map((finish, index) => resultItem(world, race, finish, index + 1)) }
-            : { entries: race.entries.map((entry) => startItem(world, race, entry)) }),
+            ? { results: race.results.map((finish, index) => cardFinishItem(world, race, finish, index + 1)) }
+            : { entries: race.entries.map((entry) => cardEntryItem(world, race, entry, stable.id)) }),
         })),
       };
     },
@@ -63,6 +66,7 @@ export const raceMethods: ApiTable = {
       const race = world.races.find((r) => r.id === Number(body['raceID']));
       const horseID = Number(body['horseID']);
       const horse = world.horses.find((h) => h.id === horseID);
+      if (world.racing.claimRefusal !== undefined) return { status: -1, message: world.racing.claimRefusal };
       if (!race || !horse || !isClaiming(race) || race.results.length > 0 || !race.entries.some((entry) => entry.horseID === horseID)) {
         return { status: -1, message: 'That horse cannot be claimed.' };
       }
@@ -83,7 +87,7 @@ export const raceMethods: ApiTable = {
 export const programMethods: ApiTable = {
   getProgram: {
     verb: 'POST',
-    handle: ({ body, state }) => {
+    handle: ({ body, stable, state }) => {
       const world = state.world;
       const named =
         body['raceID'] === null || body['raceID'] === undefined ? undefined : world.races.find((r) => r.id === Number(body['raceID']));
@@ -113,6 +117,11 @@ export const programMethods: ApiTable = {
           isStakesRace: race.isStakesRace,
           stakeID: race.stakeID ?? 0,
           restrictions: race.restrictions,
+          raceID: race.id,
+          size: `${track?.size ?? 0} Mile`,
+          run: race.results.length > 0 ? 1 : 0,
+          region: card.region,
+          horses: race.entries.map((entry) => programHorse(world, race, entry, stable.id)),
           entries: [...race.entries]
             .sort((a, b) => Number(a.postDrawn) - Number(b.postDrawn))
             .map((entry) => startItem(world, race, entry)),
@@ -150,6 +159,9 @@ function trackOf(world: World, card: RaceCard) {
 
 function cardItem(world: World, card: RaceCard): Reply {
   const track = trackOf(world, card);
+  const races = racesOf(world, card);
+  const stake = stakeOf(world, races);
+  const run = races.length > 0 && races.every((race) => race.results.length > 0);
   return {
     id: card.id,
     raceCardID: card.id,
@@ -161,7 +173,41 @@ function cardItem(world: World, card: RaceCard): Reply {
     time: twelveHour(card.raceDate),
     week: card.week,
     season: card.season,
-    numRaces: racesOf(world, card).length,
+    numRaces: races.length,
+    stakes: stake?.name ?? '',
+    stakeID: stake?.id ?? 0,
+    entryClose: twelveHour(serverDateTime(new Date(instantOf(card.raceDate) - ENTRY_BOX_MS))),
+    startDate: twelveHour(card.raceDate),
+    drawn: run || races.some((race) => race.entries.some((entry) => Number(entry.postDrawn) > 0)) ? 1 : 0,
+  };
+}
+
+const ENTRY_BOX_MS = 2 * 3_600_000;
+
+function stakeOf(world: World, races: Race[]) {
+  const stakeID = races.find((race) => race.stakeID !== null)?.stakeID;
+  return stakeID === undefined ? undefined : world.people.stakes.find((stake) => stake.id === stakeID);
+}
+
+/** An entry as a card's race table reads it; `claimEntered` names the horse while the stable has a claim in. */
+function cardEntryItem(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
+  const claimed = world.racing.claims.some((c) => c.stableID === stableID && c.raceID === race.id && c.horseID === entry.horseID);
+  return { ...startItem(world, race, entry), claimEntered: claimed ? entry.horseID : 0 };
+}
+
+/** A finish as a card's race table reads it, with the claims on the horse and who claimed it. */
+function cardFinishItem(world: World, race: Race, finish: Race['results'][number], post: number): Reply {
+  const horse = world.horses.find((h) => h.id === finish.horseID);
+  const owner = horse ? findStable(world, horse.ownerID) : undefined;
+  const claimer = finish.claimedByID === undefined ? undefined : findStable(world, finish.claimedByID);
+  return {
+    ...resultItem(world, race, finish, post),
+    driverID: finish.driverID,
+    ownerID: owner?.id ?? 0,
+    ownerName: owner?.username ?? '',
+    claims: (finish.claims ?? 0) + world.racing.claims.filter((c) => c.raceID === race.id && c.horseID === finish.horseID).length,
+    claimedBy: claimer?.username ?? '',
+    claimedByID: claimer?.id ?? 0,
   };
 }
 
@@ -197,4 +243,53 @@ function twelveHour(serverText: string): string {
   const [date, time = '00:00'] = serverText.split(' ');
   const [hour = 0, minute = 0] = time.split(':').map(Number);
   return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'} ${date}`;
+}
+
+/** An entry as the program shows it: the horse's, driver's and stable's records and past races. */
+function programHorse(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
+  const horse = world.horses.find((h) => h.id === entry.horseID);
+  const ownerID = horse?.ownerID ?? 0;
+  const past = world.races.filter((r) => r.results.some((finish) => finish.horseID === entry.horseID));
+  const record = (id: number) => ({ starts: 10 + (id % 30), wins: id % 7, places: id % 5, shows: id % 4 });
+  const mine = record(entry.horseID);
+  const driverRecord = record(entry.driverChosen * 3);
+  const ownerRecord = record(ownerID * 11);
+  return {
+    ...cardEntryItem(world, race, entry, stableID),
+    color: horse?.color ?? '',
+    breederName: findStable(world, ownerID)?.username ?? '',
+    ...mine,
+    purses: horse?.purses ?? 0,
+    lifetimeMark: entry.horseID % 3 === 0 ? '' : `1:5${entry.horseID % 10}.${entry.horseID % 7}`,
+    markTrackSize: '0.5 Mile',
+    driverStarts: driverRecord.starts,
+    driverWins: driverRecord.wins,
+    driverPlaces: driverRecord.places,
+    driverShows: driverRecord.shows,
+    driverAverage: '.250',
+    ownerStarts: ownerRecord.starts * 40,
+    ownerWins: ownerRecord.wins,
+    ownerPlaces: ownerRecord.places,
+    ownerShows: ownerRecord.shows,
+    ownerAverage: '.310',
+    pastRaces: past.map((r) => {
+      const finish = r.results.find((f) => f.horseID === entry.horseID)!;
+      const card = world.raceCards.find((c) => c.id === r.raceCardID);
+      return {
+        raceDate: twelveHour(r.raceDate),
+        track: card ? (trackOf(world, card)?.name ?? '') : '',
+        restrictions: r.description,
+        claimedByID: finish.claimedByID ?? 0,
+        purse: r.purse,
+        post: r.results.indexOf(finish) + 1,
+        quarterPosition: finish.finishPosition,
+        halfPosition: finish.finishPosition,
+        threeQuarterPosition: finish.finishPosition,
+        finishPosition: finish.finishPosition,
+        finishTime: finish.finishTime,
+        driver: world.drivers.find((d) => d.id === finish.driverID)?.name ?? '',
+        ownerName: findStable(world, ownerID)?.username ?? '',
+      };
+    }),
+  };
 }

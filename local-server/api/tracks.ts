@@ -4,8 +4,15 @@ import type { Stable, Track, World } from '../world.ts';
 import { addOwnedTrack, addRaceType, MAX_RACE_TYPES, raceSeason, regionDisplayName } from '../world-people.ts';
 import type { Stake, TrackDetails } from '../world-people.ts';
 import type { ApiTable, Reply } from './api-method.ts';
-
-const STAKES_FEE = 25_000;
+import {
+  conditionsRefusal,
+  entryFeeRefusal,
+  legsRefusal,
+  racePurseRefusal,
+  sizeText,
+  stakesFee,
+  trackFormRefusal,
+} from '../track-rules.ts';
 const NAME_RULE = /^[A-Za-z0-9 '-]{3,30}$/;
 
 /** Base tracks: the directory, a track's records and stakes, stakes pages and the lease auction. */
@@ -26,8 +33,9 @@ export const trackMethods: ApiTable = {
       const details = world.people.tracks[Number(body['id'])];
       if (!details) return { status: -1, message: 'No such track.' };
       const postStats = Array.from({ length: details.horsesOnGate }, (_, index) => {
-        const starts = 40 + ((index * 7) % 13);
-        const wins = Math.max(1, Math.round(starts / (index + 4)));
+        // The first two posts have averages whose rounding needs care: 0.125 and 0.145.
+        const starts = [40, 200][index] ?? 40 + ((index * 7) % 13);
+        const wins = [5, 29][index] ?? Math.max(1, Math.round(starts / (index + 4)));
         return { post: index + 1, starts, wins, avg: (wins / starts).toFixed(3) };
       });
       const records = details.records.map((record) => ({
@@ -107,7 +115,8 @@ export const trackMethods: ApiTable = {
         .filter((auction) => Date.parse(auction.endingAt) > now)
         .map((auction) => ({
           trackLeaseID: auction.id,
-          username: findStable(world, auction.sellerID)?.username ?? '',
+          // The stable holding the highest bid; empty while nobody has bid.
+          username: auction.bidderID === null ? '' : (findStable(world, auction.bidderID)?.username ?? ''),
           term: auction.term,
           region: auction.region === null ? '' : regionDisplayName(world, auction.region),
           endingAt: auction.endingAt.slice(0, 19).replace('T', ' '),
@@ -145,7 +154,7 @@ export const trackManagementMethods: ApiTable = {
         name: track.name,
         term: details.term,
         activatedSeason: details.activatedSeason,
-        size: track.size,
+        size: sizeText(track.size),
         region_name: track.region,
         horsesOnGate: details.horsesOnGate,
         maxEntries: details.maxEntries,
@@ -188,13 +197,15 @@ export const trackManagementMethods: ApiTable = {
       const region = String(body['region']);
       if (!findRegion(world, region) || (lease.region !== null && lease.region !== region))
         return { status: -1, message: 'This lease is not valid in that region.' };
+      const form = trackFormRefusal(body);
+      if ('refusal' in form) return { status: -1, message: form.refusal };
       const track = addOwnedTrack(world, stable.id, {
         name,
-        type: String(body['type'] ?? 'oval'),
-        horsesOnGate: Number(body['horsesOnGate']) || 8,
-        maxEntries: Number(body['maxEntries']) || 8,
-        size: Number(body['size']) || 0.5,
-        trackSpeed: String(body['trackSpeed'] ?? 'Fast'),
+        type: 'oval',
+        horsesOnGate: Number(body['horsesOnGate']),
+        maxEntries: Number(body['maxEntries']),
+        size: form.entry.miles,
+        trackSpeed: String(body['trackSpeed']),
         region,
         term: lease.term,
       });
@@ -278,16 +289,22 @@ export const trackManagementMethods: ApiTable = {
       const details = ownTrack(state.world, stable, body['trackID']);
       if (!details) return { status: -1, message: 'Not your track.' };
       if (details.raceTypes.length >= MAX_RACE_TYPES) return { status: -1, message: 'A track has at most 30 race types.' };
-      const restrictions = body['restrictions'];
-      if (restrictions === null || typeof restrictions !== 'object' || Array.isArray(restrictions))
-        return { status: -1, message: 'Race conditions are missing.' };
-      addRaceType(state.world.people, details, {
-        description: String(body['description'] ?? ''),
-        restrictions: restrictions as Record<string, unknown>,
-        purse: Number(body['purse']) || 0,
-        shortDescription: String(body['shortDescription'] ?? ''),
-        entryFee: Number(body['entryFee']) || 0,
+      const description = typeof body['description'] === 'string' ? body['description'] : '';
+      const shortDescription = typeof body['shortDescription'] === 'string' ? body['shortDescription'] : '';
+      if (description.trim() === '' || shortDescription.trim() === '') return { status: -1, message: 'Enter a description.' };
+      if (details.raceTypes.some((type) => type.Description.trim().toLowerCase() === description.trim().toLowerCase()))
+        return { status: -1, message: 'This track already has a race type with that description.' };
+      const refusal = racePurseRefusal(body['purse']) ?? entryFeeRefusal(body['entryFee']) ?? conditionsRefusal(body['restrictions'], true);
+      if (refusal) return { status: -1, message: refusal };
+      // A new race type waits switched off until the owner turns it on.
+      const added = addRaceType(state.world.people, details, {
+        description,
+        restrictions: body['restrictions'] as Record<string, unknown>,
+        purse: body['purse'] as number,
+        shortDescription,
+        entryFee: body['entryFee'] as number,
       });
+      added.Frequency = 0;
       return { status: 0 };
     },
   },
@@ -308,23 +325,25 @@ export const trackManagementMethods: ApiTable = {
       const trackID = Number(body['trackID']);
       if (!ownTrack(world, stable, trackID)) return { status: -1, message: 'Not your track.' };
       const legs = body['legs'];
-      const restrictions = body['restrictions'];
-      const cost = Number(body['cost']);
-      const week = Number(body['week']);
-      if (!Array.isArray(legs) || legs.length < 2 || legs.length > 4) return { status: -1, message: 'A stakes race has 2 to 4 legs.' };
-      if (restrictions === null || typeof restrictions !== 'object' || Array.isArray(restrictions))
-        return { status: -1, message: 'Race conditions are missing.' };
-      const existing = world.people.stakes.filter((stake) => stake.trackID === trackID).length;
-      if (!Number.isInteger(cost) || cost < STAKES_FEE * (existing + 1))
-        return { status: -1, message: 'The stakes fee is higher than that.' };
-      if (cost > stable.coinBalance) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= cost;
-      const conditions = restrictions as Record<string, unknown>;
+      const name = typeof body['name'] === 'string' ? body['name'] : '';
+      const refusal = legsRefusal(legs) ?? entryFeeRefusal(body['entryFee']) ?? conditionsRefusal(body['restrictions'], false);
+      if (refusal) return { status: -1, message: refusal };
+      const legList = legs as Stake['legs'];
+      const week = typeof body['week'] === 'string' && /^\d+$/.test(body['week']) ? Number(body['week']) : Number.NaN;
+      if (!(week >= 3 && week <= 50 - 2 * legList.length)) return { status: -1, message: 'That starting week is not offered.' };
+      if (name.trim() === '') return { status: -1, message: 'Enter a race name.' };
+      // The fee follows the track's own count; a screen that offers less is behind.
+      const fee = stakesFee(world.people.stakes.filter((stake) => stake.trackID === trackID).length);
+      if (typeof body['cost'] !== 'number' || body['cost'] < fee)
+        return { status: -1, message: 'The fee for a new stakes race has changed. Please try again.' };
+      if (fee > stable.coinBalance) return { status: -1, message: 'You cannot afford to create a new stake race.' };
+      stable.coinBalance -= fee;
+      const conditions = body['restrictions'] as Record<string, unknown>;
       world.people.stakes.push({
         id: world.people.nextIds.stake++,
         trackID,
-        name: String(body['name'] ?? ''),
-        weeks: `Weeks ${legs.map((_, index) => week + index * 2).join(', ')}`,
+        name,
+        weeks: `wk ${legList.map((_, index) => week + index * 2).join(', ')}`,
         horseType:
           conditions['age'] !== undefined
             ? `${String(conditions['age'])} Year Olds`
@@ -333,11 +352,11 @@ export const trackManagementMethods: ApiTable = {
               : conditions['aged']
                 ? '4 & Up'
                 : 'Open',
-        finalPurse: Number((legs.at(-1) as Record<string, unknown> | undefined)?.['purse']) || 0,
-        shortDescription: String(body['shortDescription'] ?? ''),
-        entryFee: Number(body['entryFee']) || 0,
+        finalPurse: legList.at(-1)!.purse as number,
+        shortDescription: typeof body['shortDescription'] === 'string' ? body['shortDescription'] : '',
+        entryFee: body['entryFee'] as number,
         restrictions: conditions,
-        legs: legs as Stake['legs'],
+        legs: legList,
         winners: [],
       });
       return { status: 0 };
@@ -355,9 +374,9 @@ function directoryItem(world: World, track: Track): Reply {
     horsesOnGate: details?.horsesOnGate ?? 8,
     record: best?.record ?? '',
     recordHolder: best ? (world.horses.find((horse) => horse.id === best.horseID)?.name ?? '') : '',
-    imageLocation: '',
-    imageName: '',
-    imageType: '',
+    imageLocation: details?.logo?.location ?? '',
+    imageName: details?.logo?.name ?? '',
+    imageType: details?.logo?.type ?? '',
   };
 }
 

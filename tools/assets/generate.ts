@@ -28,7 +28,29 @@ interface Output {
   transparent?: boolean;
   /** Replaces `{{ink}}` in the source, so one drawing gives its white and grey versions. */
   ink?: string;
+  /** Replace `{{name}}` in the source before includes and glyphs are expanded (one drawing, several figures). */
+  vars?: Record<string, string>;
+  /** Written as a JPEG of this quality (photos and flags named ".jpg"). */
+  jpegQuality?: number;
 }
+
+const ACH = 'app/assets/achievements/';
+const BADGES = [
+  { file: 'app/assets/billionairesClub.png', ink: '#b8860b', label: '1B', caption: 'CLUB' },
+  { file: `${ACH}purses100Million.png`, ink: '#c9a227', label: '100M', caption: 'PURSES' },
+  { file: `${ACH}purses50Million.png`, ink: '#c9a227', label: '50M', caption: 'PURSES' },
+  { file: `${ACH}purses10Million.png`, ink: '#9e9e9e', label: '10M', caption: 'PURSES' },
+  { file: `${ACH}purses5Million.png`, ink: '#9e9e9e', label: '5M', caption: 'PURSES' },
+  { file: `${ACH}purses1Million.png`, ink: '#b87333', label: '1M', caption: 'PURSES' },
+  { file: `${ACH}pursesFiveHundredThousand.png`, ink: '#b87333', label: '500K', caption: 'PURSES' },
+  { file: `${ACH}pursesHundredThousand.png`, ink: '#8d6e63', label: '100K', caption: 'PURSES' },
+  { file: `${ACH}wonOneThousand.png`, ink: '#c9a227', label: '1000', caption: 'WINS' },
+  { file: `${ACH}wonFiveHundred.png`, ink: '#9e9e9e', label: '500', caption: 'WINS' },
+  { file: `${ACH}wonHundred.png`, ink: '#b87333', label: '100', caption: 'WINS' },
+  { file: `${ACH}wonFifty.png`, ink: '#43a047', label: '50', caption: 'WINS' },
+  { file: `${ACH}wonOne.png`, ink: '#1e88e5', label: '1', caption: 'WIN' },
+  { file: `${ACH}noAch.png`, ink: '#d6d6d6', label: '', caption: '' },
+];
 
 const outputs: Output[] = [
   { source: 'loading.svg', file: 'app/assets/loadingPage.png', width: 720, height: 1558, colors: 96 },
@@ -52,6 +74,9 @@ const outputs: Output[] = [
   { source: 'glyph-eye-slash.svg', file: 'app/assets/hideCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
   { source: 'glyph-eye.svg', file: 'app/assets/showCoins.png', width: 60, height: 60, transparent: true, ink: '#ffffff' },
   { source: 'coins.svg', file: 'app/assets/coins.png', width: 60, height: 50, transparent: true },
+  // Post boxes of posts 10 and 11: patterned grounds under white digits.
+  { source: 'post-10.svg', file: 'app/assets/post-10.png', width: 40, height: 40, colors: 8 },
+  { source: 'post-11.svg', file: 'app/assets/post-11.png', width: 40, height: 40, colors: 8 },
   // Tiles of the More tab.
   { source: 'track.svg', file: 'app/assets/trackGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'horse-head.svg', file: 'app/assets/grey-head.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
@@ -79,6 +104,54 @@ const outputs: Output[] = [
       colors: 64,
     })),
   ),
+  // Coat pictures of the horse boxes, one per coat word the server sends.
+  ...Object.entries({ bay: '#8a4b24', black: '#2b2b2b', brown: '#5b3a22', chestnut: '#b5562a', gray: '#a9a9a9' }).map(([coat, ink]) => ({
+    source: 'horse-coat.svg',
+    file: `app/assets/${coat}-horse.png`,
+    width: 96,
+    height: 96,
+    transparent: true,
+    ink,
+  })),
+  // Driver patches: featured (a star) and aspiring (a rising arrow).
+  {
+    source: 'patch.svg',
+    file: 'app/assets/featuredPatch.png',
+    width: 90,
+    height: 90,
+    transparent: true,
+    ink: '#c8961e',
+    vars: { glyph: '<!-- @glyph f005 -->' },
+  },
+  {
+    source: 'patch.svg',
+    file: 'app/assets/aspiringPatch.png',
+    width: 90,
+    height: 90,
+    transparent: true,
+    ink: '#2e8b7a',
+    vars: { glyph: '<!-- @glyph f148 -->' },
+  },
+  // Stable badges: purses and wins milestones, the billionaires' club, and the empty medal.
+  ...BADGES.map(({ file, ink, label, caption }) => ({
+    source: 'badge.svg',
+    file,
+    width: 130,
+    height: 130,
+    transparent: true,
+    colors: 64,
+    ink,
+    vars: { label, caption, textSize: label.length > 3 ? '19' : '24', textY: caption ? '47' : '50' },
+  })),
+  // Region flags and the guide's farm.
+  ...['North', 'Central', 'South'].map((region) => ({
+    source: `market/flag-${region.toLowerCase()}.svg`,
+    file: `app/assets/flags/${region}.jpg`,
+    width: 90,
+    height: 60,
+    jpegQuality: 85,
+  })),
+  { source: 'market/farm.svg', file: 'app/assets/brisvaneacres2.jpg', width: 750, height: 1334, jpegQuality: 70 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
@@ -106,9 +179,9 @@ function svgBody(text: string): string {
   return text.slice(open, text.lastIndexOf('</svg>'));
 }
 
-function loadSvg(name: string, depth = 0): string {
+function loadSvg(name: string, depth = 0, vars: Record<string, string> = {}): string {
   if (depth > 4) throw new Error(`include nesting too deep at ${name}`);
-  const text = readFileSync(join(here, name), 'utf8');
+  const text = readFileSync(join(here, name), 'utf8').replace(/\{\{(\w+)\}\}/g, (whole, key: string) => vars[key] ?? whole);
   return text
     .replace(/<!--\s*@include\s+([\w./-]+\.svg)\s*-->/g, (_m, inc: string) => svgBody(loadSvg(inc, depth + 1)))
     .replace(/<!--\s*@glyph\s+([0-9a-fA-F]{4})\s*-->/g, (_m, code: string) => glyph(code));
@@ -122,7 +195,7 @@ function viewBoxWidth(svg: string): number {
 }
 
 async function render(out: Output): Promise<void> {
-  const svg = loadSvg(out.source).replaceAll('{{ink}}', out.ink ?? '#7c7c7c');
+  const svg = loadSvg(out.source, 0, out.vars).replaceAll('{{ink}}', out.ink ?? '#7c7c7c');
   const density = (72 * out.width) / viewBoxWidth(svg);
   let image = sharp(Buffer.from(svg), { density }).resize(out.width, out.height, { fit: 'cover' });
   if (out.cornerRadius !== undefined) {
@@ -133,6 +206,13 @@ async function render(out: Output): Promise<void> {
   } else if (!out.transparent) {
     // App store icons and splash sources must be opaque.
     image = image.flatten({ background: '#303F9F' });
+  }
+  if (out.jpegQuality !== undefined) {
+    const target = join(root, out.file);
+    mkdirSync(dirname(target), { recursive: true });
+    const info = await image.jpeg({ quality: out.jpegQuality, mozjpeg: true }).toFile(target);
+    console.log(`${out.file}  ${info.width}x${info.height}  ${info.size} bytes`);
+    return;
   }
   const png = out.colors
     ? image.png({ palette: true, colors: out.colors, dither: 0.6, effort: 10, compressionLevel: 9 })

@@ -64,12 +64,16 @@ describe('FirstHorseComponent', () => {
     await fixture.whenStable();
   }
 
-  async function answer(request: TestRequest, reply: object | 'fail'): Promise<void> {
-    if (reply === 'fail') request.error(new ProgressEvent('error'));
-    else request.flush(reply);
+  async function settle(): Promise<void> {
     await fixture.whenStable();
     await new Promise((done) => setTimeout(done));
     await fixture.whenStable();
+  }
+
+  async function answer(request: TestRequest, reply: object | 'fail'): Promise<void> {
+    if (reply === 'fail') request.error(new ProgressEvent('error'));
+    else request.flush(reply);
+    await settle();
   }
 
   describe('step 1, the stable name', () => {
@@ -150,6 +154,34 @@ describe('FirstHorseComponent', () => {
       expect(navigateRoot).not.toHaveBeenCalled();
     });
 
+    it('two taps 5 ms apart create one stable, which reaches the horse form without a refusal', async () => {
+      await show();
+      await type('Misty Hollow');
+      button('Create Stable').click();
+      await new Promise((done) => setTimeout(done, 5));
+      button('Create Stable').click();
+      await answer(http.expectOne(NEW_TOKEN), created);
+      expect(bubbles()).toEqual(STEP_2);
+      expect(isRed()).toBe(false);
+    });
+
+    it('a token the device cannot keep is told, and the next tap tries only the write', async () => {
+      await show();
+      const secure = TestBed.inject(FakeSecureStore);
+      secure.failingWrites = 3;
+      await type('Misty Hollow');
+      await tap('Create Stable');
+      await answer(http.expectOne(NEW_TOKEN), created);
+      expect(secure.callsOf('setToken')).toHaveLength(3);
+      expect(bubbles()).toEqual([STEP_1[0], 'Please check your internet connection.']);
+      expect(button('Create Stable').disabled).toBe(false);
+      await tap('Create Stable');
+      await settle();
+      http.expectNone(NEW_TOKEN);
+      expect(secure.token).toBe('tok-new');
+      expect(bubbles()).toEqual(STEP_2);
+    });
+
     it('"I already have a stable" opens the sign-in on top of this screen', async () => {
       await show();
       await tap('I already have a stable');
@@ -214,6 +246,16 @@ describe('FirstHorseComponent', () => {
       expect(button('Get My Horse').disabled).toBe(false);
     });
 
+    it('two taps 5 ms apart send one first horse', async () => {
+      await show('2');
+      await type('Lucky Clover');
+      button('Get My Horse').click();
+      await new Promise((done) => setTimeout(done, 5));
+      button('Get My Horse').click();
+      await answer(http.expectOne(BUY_HORSE), { status: 0 });
+      http.expectNone(BUY_HORSE);
+    });
+
     it('a created horse opens the home, then the stable token goes to a new anonymous account', async () => {
       await show('2');
       TestBed.inject(FakeSecureStore).token = 'tok-new';
@@ -221,6 +263,8 @@ describe('FirstHorseComponent', () => {
       await tap('Get My Horse');
       await answer(http.expectOne(BUY_HORSE), { status: 0, horse: { id: 5 } });
       expect(navigateRoot).toHaveBeenCalledWith('/lazy/home', { replaceUrl: true });
+      // The stable has its horse: nothing can send a second one.
+      expect(button('Get My Horse').disabled).toBe(true);
       const accounts = TestBed.inject(FakeAccountBackend);
       await vi.waitFor(() => expect(accounts.nodes.get('anonymous-1')).toBe('tok-new'));
     });

@@ -78,6 +78,9 @@ export class FirstHorseComponent implements OnInit {
   }
 
   protected submitStable(): void {
+    // A second tap can arrive before the disabled button is drawn.
+    if (!this.buttonEnabled()) return;
+    if (this.users.hasUnsavedToken) return this.storeToken();
     const name = this.checkName(this.username, STABLE_NAME_REFUSALS);
     if (name === undefined) return;
     this.users
@@ -89,10 +92,21 @@ export class FirstHorseComponent implements OnInit {
       });
   }
 
+  /** The stable exists but the device has not kept its token yet: the next tap tries only the write. */
+  private storeToken(): void {
+    this.buttonEnabled.set(false);
+    this.users.storeNewToken().then(
+      () => {
+        this.showStep2();
+        this.buttonEnabled.set(true);
+      },
+      () => this.requestFailed(),
+    );
+  }
+
   private stableCreated(reply: Reply): void {
     if (isServerNumber(reply['status'], 0)) {
-      this.currentStep.set(2);
-      this.showStep2Bubbles();
+      this.showStep2();
     } else if (isServerNumber(reply['status'], -1)) {
       this.toggleDisplay(NAME_IN_USE);
     } else {
@@ -102,6 +116,7 @@ export class FirstHorseComponent implements OnInit {
   }
 
   protected submit(): void {
+    if (!this.buttonEnabled()) return;
     const name = this.checkName(this.name, HORSE_NAME_REFUSALS);
     if (name === undefined) return;
     this.horses
@@ -119,8 +134,8 @@ export class FirstHorseComponent implements OnInit {
       this.buttonEnabled.set(true);
       return;
     }
+    // The button stays disabled: the stable has its horse, and the home replaces this screen.
     void this.nav.navigateRoot('/lazy/home', { replaceUrl: true });
-    this.buttonEnabled.set(true);
     void this.keepTokenInAnonymousAccount();
   }
 
@@ -181,6 +196,11 @@ export class FirstHorseComponent implements OnInit {
     this.toggleDisplay(refusal);
     this.buttonEnabled.set(true);
     return undefined;
+  }
+
+  private showStep2(): void {
+    this.currentStep.set(2);
+    this.showStep2Bubbles();
   }
 
   private showStep2Bubbles(): void {

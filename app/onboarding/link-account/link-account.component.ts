@@ -78,23 +78,28 @@ export class LinkAccountComponent {
     void this.attempt.run('Trying to link account via E-Mail...', () => this.firebase.createPasswordUser(email, this.password()));
   }
 
-  private async handleLogin(token: string | null): Promise<void> {
+  private async handleLogin(token: string | null): Promise<boolean> {
     await this.dialogs.hideLoading();
     const deviceToken = await this.token.read();
     if (token && token !== deviceToken) {
       await this.dialogs.alert('This account is already linked to another Stable.', 'Already used', 'Ok');
       await this.firebase.logout().catch(() => undefined);
-      return;
+      return false;
     }
-    if (deviceToken === undefined) return this.handleError(NO_STABLE_ON_DEVICE);
+    if (deviceToken === undefined) {
+      await this.handleError(NO_STABLE_ON_DEVICE);
+      return false;
+    }
     try {
       // "Success!" only once the account holds the token.
       await this.firebase.setToken(deviceToken);
     } catch (error) {
-      return this.handleError(error);
+      await this.handleError(error);
+      return false;
     }
     await this.dialogs.alert('This account has been linked to your Stable.', 'Success!', 'Ok');
     await this.nav.navigateRoot('/lazy/home', { replaceUrl: true });
+    return true;
   }
 
   private async handleError(error: unknown): Promise<void> {

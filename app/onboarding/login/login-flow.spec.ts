@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeAppEvents, FakeDialogs, FakeSecureStore, FakeSettingsStore } from '../../platform/testing';
+import { AppInfo } from '../../platform/app-info';
 import { ActivityService } from '../../services/activity.service';
 import { NewsService } from '../../services/news.service';
 import { Config } from '../../services/config';
@@ -150,5 +151,40 @@ describe('LoginFlow', () => {
     request.flush({ status: -1 });
     expect(TestBed.inject(FakeSettingsStore).has('token')).toBe(false);
     expect(await TestBed.inject(FakeSecureStore).getToken()).toBe('old-token');
+  });
+
+  describe('when the device cannot give what the login sends', () => {
+    it('logs in without a token when the secure store rejects, and takes the no-stable road', async () => {
+      setUp(accepted);
+      TestBed.inject(FakeSecureStore).failingReads = Infinity;
+      void flow.login(false);
+      const request = await vi.waitUntil(() => http.match(LOGIN)[0]);
+      expect(JSON.parse(request.request.body as string)).toEqual({ version: '1.0.0' });
+      request.flush({ status: -1 });
+      await settle();
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/lazy/firstHorse', { replaceUrl: true });
+    });
+
+    it("uses an older install's token whose move fails, and keeps it for the next try", async () => {
+      setUp({ ...accepted, token: 'old-token' });
+      TestBed.inject(FakeSecureStore).failingWrites = 1;
+      void flow.login(true);
+      const request = await vi.waitUntil(() => http.match(LOGIN)[0]);
+      expect(JSON.parse(request.request.body as string).token).toBe('old-token');
+      request.flush({ status: 0, userID: 1 });
+      http.match(COLOURS).forEach((colours) => colours.flush({}));
+      expect(TestBed.inject(FakeSettingsStore).getString('token')).toBe('old-token');
+    });
+
+    it('answers an unreadable version with "Sorry", whose "Retry" sends the login', async () => {
+      setUp(accepted);
+      const appInfo = TestBed.inject(AppInfo);
+      const versionName = vi.spyOn(appInfo, 'versionName').mockRejectedValueOnce(new Error('plugin gone'));
+      void flow.login(false);
+      await answer({ status: -1 });
+      expect(dialogs.shown[0]).toEqual({ kind: 'alert', title: 'Sorry', message: SORRY_MESSAGE, button: 'Retry' });
+      expect(versionName).toHaveBeenCalledTimes(2);
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/lazy/firstHorse', { replaceUrl: true });
+    });
   });
 });

@@ -50,8 +50,14 @@ export class LoginFlow {
   }
 
   async login(silent: boolean): Promise<void> {
+    // An unreadable store counts as holding no token (StableToken); without a version nothing can be sent.
     const token = await this.token.read();
-    const version = await this.appInfo.versionName();
+    let version: string;
+    try {
+      version = await this.appInfo.versionName();
+    } catch {
+      return this.sorry();
+    }
     this.users.login(token, version).subscribe({
       next: (reply) => void this.decide(reply, silent, version),
       error: () => void this.sorry(),

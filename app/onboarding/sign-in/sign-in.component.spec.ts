@@ -130,4 +130,20 @@ describe('SignInComponent', () => {
     expect(dialogs.shown.filter((d) => d.kind === 'alert')).toEqual(alerts);
     expect(store.token).toBe('tok-device');
   });
+
+  it.each([
+    ['Login with email', '.main-button', 'signInWithPassword'],
+    ['Google', '.google', 'signInWithProvider'],
+  ])('two taps 5 ms apart on "%s" sign in once', async (_, selector, call) => {
+    await show();
+    accounts.passwords.set('rider@example.test', 'secret1');
+    accounts.nodes.set('password:rider@example.test', 'tok-linked');
+    accounts.nodes.set('google', 'tok-linked');
+    await fill('rider@example.test', 'secret1');
+    el().querySelector<HTMLElement>(selector)!.click();
+    await new Promise((done) => setTimeout(done, 5));
+    el().querySelector<HTMLElement>(selector)!.click();
+    await settle();
+    expect(accounts.callsOf(call)).toHaveLength(1);
+  });
 });

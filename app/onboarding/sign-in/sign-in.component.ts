@@ -62,12 +62,12 @@ export class SignInComponent {
     void this.attempt.run('Trying to log in via E-Mail...', () => this.firebase.loginPassword(email, this.password()));
   }
 
-  private async handleLogin(token: string | null): Promise<void> {
+  private async handleLogin(token: string | null): Promise<boolean> {
     await this.dialogs.hideLoading();
     if (!token) {
       await this.dialogs.alert('There is no stable linked to that account!', 'No Stable found', 'Ok');
       await this.firebase.logout().catch(() => undefined);
-      return;
+      return false;
     }
     // The secure store, not the plain setting "token".
     await this.token.write(token);
@@ -76,6 +76,7 @@ export class SignInComponent {
     } else {
       await this.nav.navigateRoot('/lazy/terms', { replaceUrl: true });
     }
+    return true;
   }
 
   private async handleError(error: unknown): Promise<void> {

@@ -45,6 +45,8 @@ export class TermsComponent implements OnInit {
   }
 
   protected submit(): void {
+    // A second tap can arrive before the disabled button is drawn.
+    if (!this.buttonEnabled()) return;
     this.buttonEnabled.set(false);
     this.users.acknowledgeTerms();
     void this.nav.navigateRoot('/lazy/login', { animated: false, replaceUrl: true });

@@ -72,13 +72,18 @@ export class FakeSettingsStore extends MemorySettingsStore {
 @Injectable()
 export class FakeSecureStore extends Recorder implements SecureStore {
   token: string | undefined;
+  /** How many of the next reads, and of the next writes, reject (as a Keystore error would). */
+  failingReads = 0;
+  failingWrites = 0;
 
   async getToken(): Promise<string | undefined> {
     this.record('getToken');
+    if (this.failingReads > 0 && this.failingReads--) throw new Error('secure store locked');
     return this.token;
   }
   async setToken(token: string): Promise<void> {
     this.record('setToken', token);
+    if (this.failingWrites > 0 && this.failingWrites--) throw new Error('secure store locked');
     this.token = token;
   }
   async removeToken(): Promise<void> {

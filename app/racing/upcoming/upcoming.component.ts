@@ -1,10 +1,17 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
+import { RaceCardsScreen } from '../race-cards/race-cards-screen';
+import { RaceTableComponent } from '../race-cards/race-table.component';
+import { RacingPageComponent } from '../racing-page/racing-page.component';
 
+/** The race cards still to come in one region, their entries, and claims on other stables' horses. */
 @Component({
   selector: 'upcoming',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Upcoming Races" />`,
+  imports: [NgTemplateOutlet, RacingPageComponent, RaceTableComponent],
+  templateUrl: '../race-cards/race-cards.component.html',
+  styleUrl: '../race-cards/race-cards.component.css',
 })
-export class UpcomingComponent {}
+export class UpcomingComponent extends RaceCardsScreen {
+  readonly upcoming = true;
+}

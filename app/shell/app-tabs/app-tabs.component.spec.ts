@@ -1,12 +1,14 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeSettingsStore } from '../../platform/testing';
 import { Config } from '../../services/config';
 import { ErrorService } from '../../services/error.service';
+import { SessionEvents } from '../../services/session-events';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { MyHorsesComponent } from '../../stable/my-horses/my-horses.component';
 import { AppTabsComponent } from './app-tabs.component';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
@@ -17,23 +19,36 @@ const BADGE = `${API}api/horses.php/getBadgeCount`;
 @Component({ template: '' })
 class Elsewhere {}
 
+/** The stable screen's own requests are its spec's business. */
+@Component({ selector: 'myHorses', template: '' })
+class MyHorsesStub {
+  readonly updateDash = input<() => void>();
+  readonly updateBadge = input<() => void>();
+}
+
 describe('AppTabsComponent', () => {
   let http: HttpTestingController;
   let router: Router;
   const navigateRoot = vi.fn();
 
-  function setUp(settings: Record<string, string> = {}) {
+  function setUp(settings: Record<string, string | number> = {}) {
     navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
+    TestBed.overrideComponent(AppTabsComponent, { remove: { imports: [MyHorsesComponent] }, add: { imports: [MyHorsesStub] } });
     http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }])], {
       allServices: true,
       nav: { navigateRoot, navigateForward: vi.fn() },
     });
-    TestBed.inject(FakeSettingsStore).seed(settings);
+    // The Breeding page would fetch its help cards for a new player.
+    TestBed.inject(FakeSettingsStore).seed({ showBreedingHelper: 1, ...settings });
     TestBed.inject(UserService).user = userFromReply({ userID: 4, username: 'Quick Step', coinBalance: 500 });
     router = TestBed.inject(Router);
   }
 
   afterEach(() => {
+    // The Auction tab's own list and help cards.
+    http
+      .match((request) => /getHorsesForAuction|getPageInfo/.test(request.url))
+      .forEach((request) => request.flush({ status: 0, enabled: 0, horses: [] }));
     http.verify();
     Config.load({});
   });
@@ -194,9 +209,10 @@ describe('AppTabsComponent', () => {
       setUp();
       await openHome();
       answerRefreshes();
-      const errors = TestBed.inject(ErrorService);
-      errors.markSignedIn(true);
-      errors.handleErrors(new Error('down')).subscribe({ error: () => undefined });
+      TestBed.inject(SessionEvents).signedIn.set(true);
+      TestBed.inject(ErrorService)
+        .handleErrors(new Error('down'))
+        .subscribe({ error: () => undefined });
       await Promise.resolve();
       expect(navigateRoot).toHaveBeenCalledTimes(1);
       expect(await navigateAway()).toEqual({ balance: 0, badge: 0 });

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
-import { ModalHandle } from '../../platform/dialogs';
+import { Dialogs, ModalHandle } from '../../platform/dialogs';
+import { LazyIonicDialogs } from '../../platform/lazy-dialogs';
 import { FakeModalHandle } from '../../platform/testing';
 import { DriverService } from '../../services/driver.service';
 import { DriverItem, PickerItems, SelectionListComponent, SireItem, filterItems } from './selection-list.component';
@@ -162,5 +163,46 @@ describe('SelectionListComponent', () => {
       fixture.detectChanges();
       expect(names()).toEqual(['Tobin Reyes']);
     });
+  });
+});
+
+describe("SelectionListComponent opened through the app's modal service", () => {
+  let dialogs: Dialogs;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md', animated: false, useSetInputAPI: true }),
+        { provide: Dialogs, useClass: LazyIonicDialogs },
+        { provide: DriverService, useValue: { getProDrivers: () => new Subject<unknown[]>() } },
+      ],
+    });
+    dialogs = TestBed.inject(Dialogs);
+  });
+
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((view) => view.remove()));
+
+  /** Opens the picker and waits until Ionic has presented it (it ignores taps before). */
+  async function open<R>(inputs: Record<string, unknown>): Promise<{ picked: Promise<R | undefined> }> {
+    const shown = new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true }));
+    const picked = dialogs.modal<R>(SelectionListComponent, inputs);
+    await shown;
+    return { picked };
+  }
+
+  const inPicker = (selector: string) => [...document.querySelectorAll<HTMLElement>(`ion-modal selection-list ${selector}`)];
+
+  it('resolves the tapped row', async () => {
+    const { picked } = await open<SireItem>({ items: 'Sires', list: sires });
+    inPicker('[data-testid="selectionListRow"]')[2]!.click();
+    expect(await picked).toEqual(sires[2]);
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it('resolves nothing on the close mark', async () => {
+    const { picked } = await open<DriverItem>({ items: 'Drivers', list: drivers });
+    inPicker('[data-testid="selectionListClose"]')[0]!.click();
+    expect(await picked).toBeUndefined();
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

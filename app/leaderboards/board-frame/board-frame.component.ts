@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+
+/**
+ * The frame every board stands on: action bar with its title and back button, the header strip, the
+ * region button (when the board has one), the filter rows (projected as `[filters]`), and the list,
+ * replaced by a busy indicator while a load is under way.
+ */
+@Component({
+  selector: 'board-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, DashboardComponent],
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/lazy/home" /></ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <dashboard />
+      @if (regionCaption() !== null) {
+        <button type="button" class="region-dd-wrapper" data-testid="regionButton" (click)="regionTap.emit()">
+          <span class="region-dd-inner-wrapper">
+            <span class="region-dd-lbl" data-testid="regionCaption">{{ regionCaption() }}</span><span class="region-dd-btn">&#xf150;</span>
+          </span>
+        </button>
+      }
+      <ng-content select="[filters]" />
+      <ng-content select="[above-list]" />
+      @if (loading()) {
+        <div class="busy"><ion-spinner data-testid="boardBusy" /></div>
+      } @else {
+        <div class="board-list" data-testid="boardList"><ng-content /></div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .region-dd-wrapper {
+      width: 100%;
+      border: 0;
+      background: transparent;
+    }
+    .busy {
+      display: flex;
+      justify-content: center;
+      padding: 24px;
+    }
+    .board-list {
+      background: #ffffff;
+    }
+  `,
+})
+export class BoardFrameComponent {
+  readonly title = input.required<string>();
+  /** The selected region's caption; null for a board without a region button. */
+  readonly regionCaption = input<string | null>(null);
+  readonly loading = input(false);
+  readonly regionTap = output<void>();
+}

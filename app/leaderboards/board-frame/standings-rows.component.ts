@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { UserService } from '../../services/user.service';
+import { BoardRow, sameId, templateSelector } from './board';
+import { BoardMedalComponent } from './board-medal.component';
+
+/** The rows of a points standing (stakes and sire stakes): cards for the top three, then rungs. */
+@Component({
+  selector: 'standings-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BoardMedalComponent],
+  styleUrl: './board.css',
+  template: `
+    @for (row of horses(); track $index; let i = $index) {
+      @if (templateSelector(i) === 'top3') {
+        <div class="card" data-testid="top3" [class.own]="isOwn(row)">
+          <board-medal [place]="i" />
+          <div class="middle">
+            <button type="button" class="name" data-testid="rowName" (click)="go('horse', row['id'])">{{ row['name'] }}</button>
+            <div class="detail">Purses: <img class="coin" src="assets/coins.png" alt="" /> {{ purses(row) }}</div>
+            <button type="button" class="link" data-testid="rowOwner" (click)="go('owner', row['ownerID'])">
+              Owned by {{ row['ownerName'] }}
+            </button>
+          </div>
+          <div class="points" data-testid="points">{{ row['points'] }}</div>
+        </div>
+      } @else {
+        <div class="rung" data-testid="bottomrung" [class.own]="isOwn(row)">
+          <div class="place narrow" data-testid="place">{{ i + 1 }}</div>
+          <div class="rung-body halves">
+            <button type="button" class="rung-name" data-testid="rowName" (click)="go('horse', row['id'])">{{ row['name'] }}</button>
+            <button type="button" class="rung-owner" data-testid="rowOwner" (click)="go('owner', row['ownerID'])">
+              {{ row['ownerName'] }}
+            </button>
+          </div>
+          <div class="rung-points" data-testid="points">{{ row['points'] }}</div>
+        </div>
+      }
+    }
+  `,
+})
+export class StandingsRowsComponent {
+  private readonly users = inject(UserService);
+  private readonly nav = inject(NavController);
+
+  readonly horses = input.required<readonly BoardRow[]>();
+  private readonly userID = this.users.getID();
+
+  protected readonly templateSelector = templateSelector;
+
+  protected isOwn(row: BoardRow): boolean {
+    return sameId(row['ownerID'], this.userID);
+  }
+
+  protected purses(row: BoardRow): string {
+    return this.users.commaSeparateNumber(row['purses']);
+  }
+
+  protected go(kind: 'horse' | 'owner', id: unknown): void {
+    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
+  }
+}
