@@ -1,28 +1,18 @@
 import { serverNow } from '../state.ts';
 import { findStable, newId, serverDateTime, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
-import { entryItem, figures, regionDisplayName, resultItem, trackOfRace } from '../world-people.ts';
+import { entryItem, figures, regionDisplayName, resultItem } from '../world-people.ts';
 import type { Figures } from '../world-people.ts';
-import {
-  BREEDING_FEE,
-  FOALS_PER_FEE,
-  HORSE_CATEGORIES,
-  SALE_PRICE,
-  TURNED_OUT,
-  instantOf,
-  isClaiming,
-  raceInstant,
-} from '../world-racing.ts';
+import { BREEDING_FEE, FOALS_PER_FEE, HORSE_CATEGORIES, SALE_PRICE, TURNED_OUT, raceInstant } from '../world-racing.ts';
+import { profileExtras } from '../world-profiles.ts';
 import type { ApiTable, Reply } from './api-method.ts';
-import { HORSE_PRICE } from './session.ts';
-import { claimPrice } from './races.ts';
 
 const PAGE = 20;
 const SEARCH_LIMIT = 20;
 const NAME_RULE = /^[A-Za-z0-9 -]{3,20}$/;
 const STAKES_PRICE = 100_000;
-const REGISTER_PRICE = 2_500;
-const HOUSE_PRICE = 1_000;
+const REGISTER_PRICE = 200_000;
+const HOUSE_PRICE = 20_000;
 const MIN_STARTING_BID = 5_000;
 const NAME_HEADS = ['Amber', 'Bright', 'Crimson', 'Distant', 'Emerald', 'Frosty', 'Gallant', 'Hidden'];
 const NAME_TAILS = ['Harbor', 'Meadow', 'Thunder', 'Willow', 'Banner', 'Cascade', 'Lantern', 'Ridge'];
@@ -73,8 +63,8 @@ export const horseMethods: ApiTable = {
       const entry = race?.entries.find((e) => e.id === id);
       if (!race || !entry || !ownHorse(world, stable, entry.horseID)) return { status: -1, message: 'No such entry.' };
       if (serverNumber(entry.postDrawn) > 0) return { status: -1, message: 'Posts are drawn: the entry stands.' };
+      // Entry fees are not refunded.
       race.entries = race.entries.filter((e) => e !== entry);
-      stable.coinBalance += race.entryFee;
       return { status: 0 };
     },
   },
@@ -283,33 +273,6 @@ export const horseMethods: ApiTable = {
     },
   },
 
-  buyRecycledKeddoHorse: {
-    verb: 'POST',
-    handle: ({ stable, state }) => {
-      if (stable.coinBalance < HORSE_PRICE) return { status: -1, message: 'You do not have enough coins for a horse.' };
-      stable.coinBalance -= HORSE_PRICE;
-      const horse = newRacehorse(state.world, stable, 3, state.world.horses.length % 2);
-      return { status: 0, message: 'Here is your new horse!', horse: horseRecord(state.world, horse) };
-    },
-  },
-
-  placeBid: {
-    verb: 'POST',
-    handle: ({ body, stable, state }) => {
-      const world = state.world;
-      const auction = world.auctions.find((a) => a.id === Number(body['id']));
-      const bid = Number(body['bid']);
-      if (!auction) return { status: -1, message: 'This auction has ended.' };
-      if (auction.sellerID === stable.id) return { status: -1, message: 'You cannot bid on your own horse.' };
-      if (!Number.isInteger(bid) || bid < Math.max(auction.startingBid, auction.bid + 1))
-        return { status: -1, message: 'Your bid is too low.' };
-      if (stable.coinBalance < bid) return { status: -1, message: 'You do not have enough coins.' };
-      auction.bid = bid;
-      auction.bidderID = stable.id;
-      return { status: 0 };
-    },
-  },
-
   getHorseDetails: {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
@@ -320,12 +283,27 @@ export const horseMethods: ApiTable = {
       const breeder = findStable(world, horseOf(world, horse.mareID)?.ownerID ?? horse.ownerID);
       const record = horseFigures(world, horse);
       const follows = Object.values(world.racing.follows);
+      const extras = profileExtras(world, horse.id);
+      const mark = lifetimeMark(world, horse.id);
       return {
         status: 0,
         horseDetails: {
           ...horseRecord(world, horse),
-          foals: foalsOf(world, horse.id).map((foal) => ({ id: foal.id, name: foal.name, age: foal.age, sex: foal.sex })),
-          bredByStable: { breederName: breeder?.username ?? '', breederID: breeder?.id ?? 0 },
+          foals: foalsOf(world, horse.id).map((foal) => {
+            const sire = horseOf(world, foal.sireID);
+            return {
+              id: foal.id,
+              name: foal.name,
+              age: foal.age,
+              sex: foal.sex,
+              sireID: sire?.id ?? 0,
+              sireName: sire?.name ?? '',
+              horseAge: foal.age,
+              purses: foal.purses,
+              lifetimeMark: lifetimeMark(world, foal.id),
+            };
+          }),
+          ...(extras.noBreeder ? {} : { bredByStable: { breederName: breeder?.username ?? '', breederID: breeder?.id ?? 0 } }),
           pastRaces: finishes(world, horse.id),
           upcomingRaces: upcomingEntries(world, horse.id).map(({ race, entry }) => entryItem(world, race, entry, serverNow(state))),
           starts: record.starts,
@@ -335,25 +313,34 @@ export const horseMethods: ApiTable = {
           average: record.average,
           saleHistory: world.racing.sales
             .filter((sale) => sale.horseID === horse.id)
-            .map((sale) => ({
-              price: sale.price,
-              date: sale.date,
-              seller: findStable(world, sale.sellerID)?.username ?? '',
-              buyer: sale.buyerID === null ? '' : (findStable(world, sale.buyerID)?.username ?? ''),
-            })),
+            .map((sale) => {
+              const seller = findStable(world, sale.sellerID)?.username ?? '';
+              return {
+                price: sale.price,
+                date: sale.date,
+                seller,
+                buyer: sale.buyerID === null ? '' : (findStable(world, sale.buyerID)?.username ?? ''),
+                saleDate: sale.date.slice(0, 10),
+                username: seller,
+              };
+            }),
           ...pedigree(world, horse),
           follow: (world.racing.follows[stable.id] ?? []).some((f) => f.horseID === horse.id) ? 1 : 0,
           flagged: (world.racing.flags[stable.id] ?? []).includes(horse.id) ? 1 : 0,
           followers: follows.filter((list) => list.some((f) => f.horseID === horse.id)).length,
-          lifetimeMark: lifetimeMark(world, horse.id),
-          markTrackSize: lifetimeMark(world, horse.id) === '0' ? '' : '1/2',
-          trophies: [],
-          numberofStakesTrophies: 0,
+          lifetimeMark: mark === '0' ? '' : mark,
+          markTrackSize: mark === '0' ? '' : '1/2 Mile',
+          trophies: extras.trophies ?? [],
+          numberofStakesTrophies: extras.numberofStakesTrophies ?? 0,
           l5: horse.last5,
           regionBornDisplayName: regionDisplayName(world, owner?.region ?? null),
-          records: [],
-          stakePoints: horse.stakes === 1 ? horseFigures(world, horse).wins * 10 : 0,
-          sireStakePoints: 0,
+          records: extras.records ?? [],
+          ...(extras.stakePoints
+            ? { stakePoints: extras.stakePoints }
+            : horse.stakes === 1
+              ? { stakePoints: { raceTypeID: 21, points: record.wins * 10 } }
+              : {}),
+          ...(extras.sireStakePoints ? { sireStakePoints: extras.sireStakePoints } : {}),
         },
       };
     },
@@ -485,36 +472,6 @@ export const horseListMethods: ApiTable = {
     },
   },
 
-  getHorsesForAuction: {
-    verb: 'POST',
-    handle: ({ body, stable, state }) => {
-      const world = state.world;
-      const listings = lots(
-        world,
-        body,
-        world.auctions.map((auction) => ({ horseID: auction.horseID, item: auction })),
-      );
-      return {
-        status: 0,
-        enabled: 0,
-        numPostings: listings.length,
-        horses: listings.slice(...pageRange(body['index'])).map(({ horse, item }) => ({
-          ...barnItem(world, horse),
-          forSaleID: item.id,
-          id: item.id,
-          horseID: horse.id,
-          ownerName: findStable(world, horse.ownerID)?.username ?? '',
-          startingBid: item.startingBid,
-          bid: item.bid,
-          bidder: item.bidderID === null ? '' : (findStable(world, item.bidderID)?.username ?? ''),
-          myBid: item.bidderID === stable.id ? 1 : 0,
-          listedDate: item.listedDate,
-          timeLeft: auctionTimeLeft(item.listedDate, serverNow(state)),
-        })),
-      };
-    },
-  },
-
   getEnteredRaces: {
     verb: 'POST',
     handle: ({ stable, state }) => {
@@ -570,15 +527,20 @@ export const horseListMethods: ApiTable = {
       const world = state.world;
       const horse = horseOf(world, Number(body['id']));
       if (!horse) return { status: -1, message: 'No such horse.' };
-      const season = Number(body['season']);
-      const inSeason = finishes(world, horse.id).filter((finish) => finish['season'] === season);
+      // "All" asks for the career record.
+      const season = body['season'] === 'All' ? null : Number(body['season']);
+      const inSeason = finishes(world, horse.id).filter((finish) => season === null || finish['season'] === season);
       const purses = inSeason.reduce((sum, finish) => sum + earned(finish), 0);
       const record = figures(
         inSeason.length,
         inSeason.map((finish) => Number(finish['finishPosition'])),
         purses,
       );
-      return { status: 0, horseStats: { ...record, lifetimeMark: lifetimeMark(world, horse.id), markTrackSize: '1/2' } };
+      const mark = lifetimeMark(world, horse.id);
+      return {
+        status: 0,
+        horseStats: { ...record, lifetimeMark: mark === '0' ? '' : mark, markTrackSize: mark === '0' ? '' : '1/2 Mile' },
+      };
     },
   },
 
@@ -587,7 +549,8 @@ export const horseListMethods: ApiTable = {
     handle: ({ body, state }) => {
       const world = state.world;
       const foals = foalsOf(world, Number(body['id']));
-      if (foals.length === 0) return { status: 0, stats: [], labels: [], bestFoal: [] };
+      // A horse without foals gets no `stats`.
+      if (foals.length === 0) return { status: 0, labels: [], bestFoal: [] };
       const records = foals.map((foal) => ({ foal, record: horseFigures(world, foal) }));
       const starters = records.filter(({ record }) => record.starts > 0);
       return {
@@ -608,58 +571,36 @@ export const horseListMethods: ApiTable = {
   },
 };
 
-/** Base claiming: the horses entered in claiming races still to come. */
-export const claimingMethods: ApiTable = {
-  getHorsesForClaiming: {
-    verb: 'POST',
-    handle: ({ body, stable, state }) => {
-      const world = state.world;
-      const now = serverNow(state);
-      const entries = world.races
-        .filter((race) => race.results.length === 0 && isClaiming(race) && raceInstant(race) > now.getTime())
-        .flatMap((race) => race.entries.map((entry) => ({ horseID: entry.horseID, item: { race, entry } })));
-      const listings = lots(world, body, entries).filter(({ horse }) => horse.ownerID !== stable.id);
-      return {
-        status: 0,
-        numPostings: listings.length,
-        horses: listings.slice(...pageRange(body['index'])).map(({ horse, item }) => ({
-          ...barnItem(world, horse),
-          raceID: item.race.id,
-          claimPrice: claimPrice(item.race),
-          raceDate: item.race.raceDate,
-          track: trackOfRace(world, item.race),
-          description: item.race.description,
-          ownerName: findStable(world, horse.ownerID)?.username ?? '',
-          claimed: world.racing.claims.some(
-            (claim) => claim.stableID === stable.id && claim.raceID === item.race.id && claim.horseID === horse.id,
-          )
-            ? 1
-            : 0,
-        })),
-      };
-    },
-  },
-};
-
 /** Base follow: followed horses and the horse search. */
 export const followHorseMethods: ApiTable = {
   getFollowedHorses: {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const world = state.world;
-      const follows = world.racing.follows[stable.id] ?? [];
       const type = String(body['type'] ?? 'allFollowed');
-      const rows: Reply[] = follows.flatMap((follow): Reply[] => {
+      // "prevOwned": the horses the stable sold; otherwise the followed ones, with the date each was added.
+      const listed: { horseID: number; date: string }[] =
+        type === 'prevOwned'
+          ? world.racing.sales.filter((sale) => sale.sellerID === stable.id).map((sale) => ({ horseID: sale.horseID, date: sale.date }))
+          : (world.racing.follows[stable.id] ?? []);
+      const rows: Reply[] = listed.flatMap((follow): Reply[] => {
         const horse = horseOf(world, follow.horseID);
         if (!horse) return [];
         const entered = upcomingEntries(world, horse.id).length > 0;
         if (type === 'entered' && !entered) return [];
-        return [{ ...horseRecord(world, horse), ...horseFigures(world, horse), dateAdded: follow.date, entered: entered ? 1 : 0 }];
+        return [{ ...followRow(world, horse), dateAdded: follow.date, entered: entered ? 1 : 0 }];
       });
       const sort = String(body['sort'] ?? 'Date Added');
-      if (sort === 'Name') rows.sort((a, b) => String(a['name']).localeCompare(String(b['name'])));
-      else if (sort === 'Wins') rows.sort((a, b) => Number(b['wins']) - Number(a['wins']));
-      else rows.sort((a, b) => String(b['dateAdded']).localeCompare(String(a['dateAdded'])));
+      const name = (row: Reply) => String(row['name']);
+      const orders: Record<string, (a: Reply, b: Reply) => number> = {
+        Average: (a, b) => Number(b['average']) - Number(a['average']),
+        Wins: (a, b) => Number(b['wins']) - Number(a['wins']),
+        Purses: (a, b) => Number(b['purses']) - Number(a['purses']),
+        Alphabetical: (a, b) => name(a).localeCompare(name(b)),
+        'Reverse Alphabetical': (a, b) => name(b).localeCompare(name(a)),
+        Name: (a, b) => name(a).localeCompare(name(b)),
+      };
+      rows.sort(orders[sort] ?? ((a, b) => String(b['dateAdded']).localeCompare(String(a['dateAdded']))));
       return { status: 0, horses: rows };
     },
   },
@@ -695,13 +636,7 @@ export const followHorseMethods: ApiTable = {
         status: 0,
         searchLimit: shown.length,
         totalResults: hits.length,
-        horses: shown.map((h) => ({
-          horseID: h.id,
-          name: h.name,
-          age: h.age,
-          sex: h.sex,
-          ownerName: findStable(state.world, h.ownerID)?.username ?? '',
-        })),
+        horses: shown.map((h) => followRow(state.world, h)),
       };
     },
   },
@@ -721,6 +656,19 @@ export const flagHorseMethods: ApiTable = {
     },
   },
 };
+
+/** A horse as the following screen lists it, keyed by `horseID`. */
+function followRow(world: World, horse: Horse): Reply {
+  const mark = lifetimeMark(world, horse.id);
+  return {
+    ...horseRecord(world, horse),
+    ...horseFigures(world, horse),
+    horseID: horse.id,
+    lifetimeMark: mark === '0' ? '' : mark,
+    markTrackSize: mark === '0' ? '' : '1/2 Mile',
+    region_displayName: regionDisplayName(world, findStable(world, horse.ownerID)?.region ?? null),
+  };
+}
 
 function serverNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
@@ -761,7 +709,7 @@ function earned(finish: Reply): number {
   return Math.round(Number(finish['purse']) * (share[Number(finish['finishPosition'])] ?? 0));
 }
 
-function horseFigures(world: World, horse: Horse) {
+export function horseFigures(world: World, horse: Horse) {
   const done = finishes(world, horse.id);
   return figures(
     done.length,
@@ -803,7 +751,7 @@ function blend(a: number, b: number): number {
   return Math.round((a + b) / 2);
 }
 
-function newRacehorse(world: World, stable: Stable, age: number, sex: number): Horse {
+export function newRacehorse(world: World, stable: Stable, age: number, sex: number): Horse {
   const id = newId(world, 'horse');
   const rating = (offset: number) => 35 + ((id * 7 + offset * 13) % 30);
   const horse: Horse = {
@@ -888,7 +836,7 @@ function myHorseItem(world: World, horse: Horse, now: Date): Reply {
   };
 }
 
-function barnItem(world: World, horse: Horse): Reply {
+export function barnItem(world: World, horse: Horse): Reply {
   const record = horseFigures(world, horse);
   const owner = findStable(world, horse.ownerID);
   return {
@@ -932,32 +880,6 @@ function sortHorses(world: World, horses: Horse[], sort: string): Horse[] {
     Slowest: (a, b) => a.topSpeed - b.topSpeed || a.id - b.id,
   };
   return [...horses].sort(orders[sort] ?? orders['Oldest']!);
-}
-
-/** Market listings filtered by the list's age, sex and price choices. */
-function lots<T>(world: World, body: Record<string, unknown>, items: Array<{ horseID: number; item: T }>) {
-  const age = Number(body['age']);
-  const sex = Number(body['sex']);
-  const price = Number(body['price']);
-  return items.flatMap(({ horseID, item }) => {
-    const horse = horseOf(world, horseID);
-    if (!horse) return [];
-    const ageOk = Number.isNaN(age) || age === -1 || (age >= 4 ? horse.age >= 4 : horse.age === age);
-    const sexOk = Number.isNaN(sex) || sex === -1 || horse.sex === sex;
-    const priceOk = Number.isNaN(price) || price === -1 || priceOf(item) <= price;
-    return ageOk && sexOk && priceOk ? [{ horse, item }] : [];
-  });
-}
-
-function priceOf(item: unknown): number {
-  const record = item as { bid?: number; startingBid?: number; race?: Race };
-  if (record.race) return claimPrice(record.race);
-  return Math.max(record.bid ?? 0, record.startingBid ?? 0);
-}
-
-/** Seconds until the listing's 24 hours are up. */
-function auctionTimeLeft(listedDate: string, now: Date): number {
-  return Math.max(0, Math.round((instantOf(listedDate) + 86_400_000 - now.getTime()) / 1000));
 }
 
 const TRACK_SIZES: Record<number, { trackSize: string; trackType: string }> = {
