@@ -10,6 +10,7 @@ import { growBoards } from './world-boards.ts';
 import { createWorldContent } from './world-content.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
 import { growPeople, newPeople } from './world-people.ts';
+import { growProfiles } from './world-profiles.ts';
 import { growRaceCards } from './world-race-cards.ts';
 import { growRacing, newRacing } from './world-racing.ts';
 import { createRandom, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
@@ -229,6 +230,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   growRaceCards(world, now);
   growNews(world, now);
   growBoards(world);
+  growProfiles(world);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }
