@@ -172,7 +172,7 @@ function picks(world: World): Picks {
     track: world.tracks[0]!.id,
     region: findStable(world, TEST_STABLE)!.region,
     stake: world.people.stakes[0]!.id,
-    auction: world.auctions[0]!.id,
+    auction: world.auctions[0]!.horseID,
     leaseAuction: world.people.leaseAuctions[0]!.id,
     lease: world.people.leases.find((lease) => lease.ownerID === TEST_STABLE && lease.usedFor === null)!.id,
     ownTrack: Number(ownTrack),
@@ -199,7 +199,7 @@ const ROWS: { [Name in RowName]: Row } = {
   'UserService.getPrice': { call: (s) => s.UserService.getPrice() },
   'UserService.getTransactions': { call: (s) => s.UserService.getTransactions() },
   'UserService.enableBreeding': {
-    given: (p) => (p.stable.breedingEnabled = 0),
+    given: (p) => Object.assign(p.stable, { breedingEnabled: 0, coinBalance: 1_000_000 }),
     call: (s) => s.UserService.enableBreeding(),
   },
 

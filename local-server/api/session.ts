@@ -47,11 +47,6 @@ export const sessionMethods: ApiTable = {
     handle: ({ stable }) => ({ status: 0, balance: stable.coinBalance }),
   },
 
-  getPurchasePrice: {
-    verb: 'GET',
-    handle: () => ({ status: 0, price: HORSE_PRICE }),
-  },
-
   enableBreeding: {
     verb: 'GET',
     handle: ({ stable }) => {
@@ -85,9 +80,8 @@ export const stableColourMethods: ApiTable = {
   },
 };
 
-/** What the guide asks for a ready-to-race horse. */
-export const HORSE_PRICE = 25_000;
-const BARN_PRICE = 10_000;
+/** What unlocking the barn costs. */
+const BARN_PRICE = 1_000_000;
 
 /** The stable's members of a login or stable-creation reply. */
 function userFields(state: ServerState, stable: Stable): Reply {

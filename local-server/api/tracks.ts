@@ -33,8 +33,9 @@ export const trackMethods: ApiTable = {
       const details = world.people.tracks[Number(body['id'])];
       if (!details) return { status: -1, message: 'No such track.' };
       const postStats = Array.from({ length: details.horsesOnGate }, (_, index) => {
-        const starts = 40 + ((index * 7) % 13);
-        const wins = Math.max(1, Math.round(starts / (index + 4)));
+        // The first two posts have averages whose rounding needs care: 0.125 and 0.145.
+        const starts = [40, 200][index] ?? 40 + ((index * 7) % 13);
+        const wins = [5, 29][index] ?? Math.max(1, Math.round(starts / (index + 4)));
         return { post: index + 1, starts, wins, avg: (wins / starts).toFixed(3) };
       });
       const records = details.records.map((record) => ({
@@ -379,9 +380,9 @@ function directoryItem(world: World, track: Track): Reply {
     horsesOnGate: details?.horsesOnGate ?? 8,
     record: best?.record ?? '',
     recordHolder: best ? (world.horses.find((horse) => horse.id === best.horseID)?.name ?? '') : '',
-    imageLocation: '',
-    imageName: '',
-    imageType: '',
+    imageLocation: details?.logo?.location ?? '',
+    imageName: details?.logo?.name ?? '',
+    imageType: details?.logo?.type ?? '',
   };
 }
 
