@@ -63,6 +63,7 @@ export class RaceViewerComponent implements OnInit {
   cacheBuster = 0;
   componentOpenTime = 0;
   readonly isLoading = signal(true);
+  protected readonly isNaN = Number.isNaN;
 
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
   private detach: (() => void) | undefined;
