@@ -16,8 +16,9 @@ import { PreferencesSettingsStore, SettingsStore } from './settings-store';
 /**
  * The platform services for the device the app runs on: the phone implementations under Capacitor's
  * native platforms, the browser ones elsewhere. Needs `provideIonic()` (Dialogs) beside it.
- * `Banners`, `DeviceNotifications`, `ExternalBrowser` and `ShareSheet`, which only screens and the news
- * engine use, pick their implementation in their own root provider, so that their code loads with them.
+ * `Banners`, `DeviceNotifications`, `ExternalBrowser`, `ShareSheet` and `WebViews`, which only screens and
+ * the news engine use, pick their implementation in their own root provider, so that their code loads
+ * with them.
  */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const pick = (phone: Type<unknown>, web: Type<unknown>) => (native ? phone : web);
