@@ -5,7 +5,7 @@ import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
 import { ROOT_ROUTES } from './app.routes';
-import { provideCrashReport } from './crash-report-start';
+import { provideDeferredStart } from './deferred-start';
 import { IdlePreloading } from './idle-preloading';
 import { LandingModule } from './landing/landing.module';
 import { provideIonic } from './platform/ionic.providers';
@@ -29,7 +29,7 @@ import { ServicesModule } from './services/services.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     providePlatform(),
-    provideCrashReport(),
+    provideDeferredStart(),
   ],
   bootstrap: [AppComponent],
 })

@@ -3,17 +3,17 @@ import { AppEvents } from './platform/app-events';
 import { afterNextFrame } from './platform/idle';
 
 /**
- * Starts the crash report after the first frame, loading it then: errors raised meanwhile are held
- * and handed to it once it listens, so none is lost by the later start.
+ * What start-up leaves until the first frame is drawn: the crash report is loaded and started, and the
+ * news engine's code is fetched, long before a login can answer and start it (engine-start.ts). Errors
+ * raised before the report listens are held and handed to it, so none is lost by the later start.
  */
-export function provideCrashReport(): EnvironmentProviders {
+export function provideDeferredStart(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(EnvironmentInjector);
     const early: unknown[] = [];
     const holding = inject(AppEvents).uncaughtError.subscribe((error) => early.push(error));
-    void afterNextFrame()
-      .then(() => import('./crash-report'))
-      .then(
+    void afterNextFrame().then(() => {
+      void import('./crash-report').then(
         ({ CrashReport }) => {
           const report = injector.get(CrashReport);
           report.start();
@@ -26,5 +26,7 @@ export function provideCrashReport(): EnvironmentProviders {
           early.length = 0;
         },
       );
+      void import('./services/news-engine').catch(() => undefined);
+    });
   });
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { CrashReport } from './crash-report';
-import { provideCrashReport } from './crash-report-start';
+import { provideDeferredStart } from './deferred-start';
 import { AppEvents } from './platform/app-events';
 
-describe('provideCrashReport', () => {
+describe('provideDeferredStart', () => {
   it('reports an error raised before the report loaded once it listens, and later ones once each', async () => {
     const errors = new Subject<unknown>();
     const reported: unknown[] = [];
@@ -16,7 +16,7 @@ describe('provideCrashReport', () => {
       providers: [
         { provide: AppEvents, useValue: { uncaughtError: errors } },
         { provide: CrashReport, useValue: report },
-        provideCrashReport(),
+        provideDeferredStart(),
       ],
     });
     // The initialiser runs as the test injector is set up.
