@@ -63,8 +63,8 @@ export const horseMethods: ApiTable = {
       const entry = race?.entries.find((e) => e.id === id);
       if (!race || !entry || !ownHorse(world, stable, entry.horseID)) return { status: -1, message: 'No such entry.' };
       if (serverNumber(entry.postDrawn) > 0) return { status: -1, message: 'Posts are drawn: the entry stands.' };
+      // Entry fees are not refunded.
       race.entries = race.entries.filter((e) => e !== entry);
-      stable.coinBalance += race.entryFee;
       return { status: 0 };
     },
   },
