@@ -84,4 +84,28 @@ export function growRaceCards(world: World, now: Date): void {
     claimed.results[1]!.claims = 2;
     claimed.results[1]!.claimedByID = 4;
   }
+
+  // Stakes: the Harbour Cup has a picture; the finished card's claiming race is a leg of the stake run
+  // on that card; and a brand new stake has neither races nor winners.
+  const [cup] = world.people.stakes;
+  if (cup) cup.image = { location: '~/assets/stakes/', name: 'harbour-cup', type: 'png' };
+  const finishedStake = world.races.find((race) => race.raceCardID === finished.id && race.stakeID !== null)?.stakeID;
+  if (claimed && finishedStake) {
+    claimed.isStakesRace = 1;
+    claimed.stakeID = finishedStake;
+  }
+  const meadow = world.tracks.find((track) => track.region === 'central') ?? world.tracks[0]!;
+  world.people.stakes.push({
+    id: world.people.nextIds.stake++,
+    trackID: meadow.id,
+    name: 'Meadow Sprint',
+    weeks: 'Week 12',
+    horseType: 'Open',
+    finalPurse: 60_000,
+    shortDescription: 'Sprint',
+    entryFee: 500,
+    restrictions: { stakes: 1 },
+    legs: [],
+    winners: [],
+  });
 }

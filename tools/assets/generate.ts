@@ -77,6 +77,8 @@ const outputs: Output[] = [
   // Post boxes of posts 10 and 11: patterned grounds under white digits.
   { source: 'post-10.svg', file: 'app/assets/post-10.png', width: 40, height: 40, colors: 8 },
   { source: 'post-11.svg', file: 'app/assets/post-11.png', width: 40, height: 40, colors: 8 },
+  // The picture of the local server's Harbour Cup stake.
+  { source: 'stake-cup.svg', file: 'app/assets/stakes/harbour-cup.png', width: 120, height: 120, colors: 16, transparent: true },
   // Tiles of the More tab.
   { source: 'track.svg', file: 'app/assets/trackGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'horse-head.svg', file: 'app/assets/grey-head.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
