@@ -165,6 +165,13 @@ const outputs: Output[] = [
     jpegQuality: 85,
   })),
   { source: 'market/farm.svg', file: 'app/assets/brisvaneacres2.jpg', width: 750, height: 1334, jpegQuality: 70 },
+  ...[1, 2, 3].map((frame) => ({
+    source: `track-auction/frame${frame}.svg`,
+    file: `app/assets/trackAuction${frame}.jpg`,
+    width: 600,
+    height: 800,
+    jpegQuality: 70,
+  })),
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
