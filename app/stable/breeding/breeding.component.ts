@@ -12,7 +12,9 @@ import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { BarnCardComponent } from './barn-card.component';
 import { BARN_NOTES, Barn, BarnFilter, SORT_GLYPHS } from './barn';
+import { FoalRevealComponent } from './foal-reveal.component';
 import { OpenHorseComponent } from './open-horse.component';
+import { PedigreeOverlayComponent } from './pedigree-overlay.component';
 import { RowInViewDirective } from './row-in-view.directive';
 
 interface Tab<T> {
@@ -63,6 +65,8 @@ const SIRE_TABS: readonly Tab<number>[] = [
     HelpCardsOverlayComponent,
     BarnCardComponent,
     OpenHorseComponent,
+    FoalRevealComponent,
+    PedigreeOverlayComponent,
     RowInViewDirective,
   ],
   providers: [Barn],
