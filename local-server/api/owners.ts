@@ -40,7 +40,10 @@ export const ownerMethods: ApiTable = {
       const ownFigures = season ? stableSeasonFigures(world, stable, world.season) : stableFigures(world, stable);
       return {
         status: 0,
-        owners: rows.map((row) => standingRow(row.stable, row.figures)),
+        owners: rows.map((row) => ({
+          ...standingRow(row.stable, row.figures),
+          region_displayName: regionDisplayName(world, row.stable.region),
+        })),
         userStats: ownFigures ? { id: stable.id, username: stable.username, ...ownFigures } : [],
         userRank: { playerRank: own === -1 ? overallRank(world, stable) : own },
       };
@@ -128,6 +131,7 @@ export const followStableMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const id = Number(body['id']);
+      if (id === stable.id) return { status: -1, message: 'That stable cannot be unfollowed.' };
       const follows = state.world.people.follows[stable.id] ?? [];
       state.world.people.follows[stable.id] = follows.filter((followed) => followed !== id);
       return { status: 0 };
@@ -147,9 +151,12 @@ export const followStableMethods: ApiTable = {
         searchLimit: Math.min(SEARCH_LIMIT, matches.length),
         totalResults: matches.length,
         stables: matches.slice(0, SEARCH_LIMIT).map((s) => ({
+          ...stableFigures(world, s),
           ownerID: s.id,
+          name: s.username,
           username: s.username,
           region: regionDisplayName(world, s.region),
+          region_displayName: regionDisplayName(world, s.region),
           follow: followed.includes(s.id) ? 1 : 0,
         })),
       };
@@ -163,7 +170,7 @@ export const flagOwnerMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const id = Number(body['id']);
-      if (!findStable(state.world, id)) return { status: -1, message: 'No such stable.' };
+      if (!findStable(state.world, id) || id === stable.id) return { status: -1, message: 'That stable cannot be reported.' };
       const flags = (state.world.people.flags[stable.id] ??= []);
       if (!flags.includes(id)) flags.push(id);
       return { status: 0 };
@@ -254,7 +261,7 @@ export const ownerStatsMethods: ApiTable = {
       if (stable.colorTier > 0) return { status: -1, message: 'Your stable already has custom colours.' };
       if (stable.coinBalance < CUSTOM_COLOURS_PRICE) return { status: -1, message: 'You do not have enough coins.' };
       stable.coinBalance -= CUSTOM_COLOURS_PRICE;
-      stable.colorTier = 1;
+      stable.colorTier = 2;
       return { status: 0 };
     },
   },
