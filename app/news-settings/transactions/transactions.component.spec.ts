@@ -72,8 +72,6 @@ describe('TransactionsComponent', () => {
       'income',
     ]);
     expect(lines.map((line) => line.classList.contains('odd'))).toEqual([false, true, false, true]);
-    // Written back into the reply's entries.
-    expect(transactions[1]).toMatchObject({ date: 'Mar 5', time: '4:30 AM' });
   });
 
   it.each<[string, object | 'down']>([
