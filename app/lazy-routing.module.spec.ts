@@ -14,6 +14,7 @@ import { FirstHorseComponent } from './onboarding/first-horse/first-horse.compon
 import { MyHorsesComponent } from './stable/my-horses/my-horses.component';
 import { PreferencesComponent } from './news-settings/preferences/preferences.component';
 import { RaceViewerComponent } from './racing/race-viewer/race-viewer.component';
+import { LAZY_PATHS, isLazyRoute } from './lazy-paths';
 import { LAZY_ROUTES } from './lazy-routing.module';
 
 describe('route table', () => {
@@ -59,6 +60,7 @@ describe('route table', () => {
 
   it('keeps the table in its order, with the plain preferences path redirected', () => {
     const paths = LAZY_ROUTES.map((route) => route.path);
+    expect(paths).toEqual(LAZY_PATHS);
     expect(paths.slice(0, 6)).toEqual(['login', 'terms', 'home', 'linkAccount', 'firstHorse', 'firstHorse/:step']);
     expect(paths.indexOf('preferences')).toBe(paths.indexOf('preferences/:tab') + 1);
     expect(LAZY_ROUTES.find((route) => route.path === 'preferences')).toMatchObject({
@@ -85,5 +87,21 @@ describe('route table', () => {
   it('opens My Horses for "/lazy/myHorses" followed by any segment', async () => {
     expect(await harness.navigateByUrl('/lazy/myHorses/abc')).toBeInstanceOf(MyHorsesComponent);
     expect(await harness.navigateByUrl('/lazy/home')).toBeInstanceOf(AppTabsComponent);
+  });
+
+  it.each([
+    ['myHorses', true],
+    ['horse/12', true],
+    ['preferences/1', true],
+    ['myTrack/types/4', true],
+    ['nowhere', false],
+    ['../home', false],
+    ['home//x', false],
+    ['home?x=1', false],
+    ['https://example.com', false],
+    ['horse/', false],
+    ['', false],
+  ])('the server-named route %j is one of the table: %j', (path, known) => {
+    expect(isLazyRoute(path)).toBe(known);
   });
 });

@@ -101,6 +101,12 @@ function seed(state: ServerState, body: Body): ControlReply {
   }
   const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
   const now = serverNow(state);
+  // The stable's own balance and barn lock, for tests that need a richer or a locked stable.
+  const fields = body['stable'];
+  if (fields !== undefined && (typeof fields !== 'object' || fields === null)) return refused('stable must be an object');
+  const { coinBalance, breedingEnabled } = (fields ?? {}) as Body;
+  if (typeof coinBalance === 'number') stable.coinBalance = coinBalance;
+  if (typeof breedingEnabled === 'number') stable.breedingEnabled = breedingEnabled;
   const trackRefusal = seedTracks(world, stable, body);
   if (trackRefusal) return refused(trackRefusal);
 

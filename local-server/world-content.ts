@@ -53,7 +53,7 @@ const ACHIEVEMENTS: Plan[] = [
   ['boughtHorseKeddo', 2, 'Guided Purchase', 'Buy a horse through the guide.', 'buyhorse'],
   ['savedDrivers', 2, 'Driver Picks', 'Save your driver choices.', 'preferences'],
   ['followStableOrHorse', 3, 'Follower', 'Follow a stable or a horse.', undefined],
-  ['followUsFacebook', 3, 'Friend of the Stable', undefined, undefined],
+  ['followUsFacebook', 3, 'Friend of the Stable', 'Follow the game on its pages.', 'fanClub'],
   ['followUsTwitter', 3, 'Newsreader', undefined, undefined],
 ];
 

@@ -47,7 +47,9 @@ export function growRaceCards(world: World, now: Date): void {
   const plans = [
     { description: 'Harbour Cup Final', stakeID, restrictions: { stakes: 1, age: 3 } },
     { description: 'Open Pace', stakeID: null, restrictions: {} },
+    { description: 'Claim 12,500', stakeID: null, restrictions: { c: 12500 } },
   ];
+  const own = world.horses.find((horse) => horse.ownerID === 1 && horse.retired === 0 && horse.age > 1)!;
   plans.forEach((plan, i) => {
     const race: Race = {
       id: newId(world, 'race'),
@@ -61,7 +63,7 @@ export function growRaceCards(world: World, now: Date): void {
       cdRace: 0,
       isStakesRace: plan.stakeID ? 1 : 0,
       stakeID: plan.stakeID,
-      entries: others.slice(i * 6, i * 6 + 6).map((horse, index) => ({
+      entries: (i === 2 ? [own, ...others.slice(0, 5)] : others.slice(i * 6, i * 6 + 6)).map((horse, index) => ({
         id: newId(world, 'entry'),
         horseID: horse.id,
         driverChosen: driver(index + i),

@@ -276,6 +276,8 @@ export interface TrackDetails {
   trackSpeed: string;
   purseBalance: number;
   raceTypes: RaceType[];
+  /** The logo's picture pieces, for the directory and the profile. */
+  logo?: { location: string; name: string; type: string };
 }
 
 export interface TrackLease {

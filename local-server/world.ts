@@ -7,11 +7,14 @@
 // The other generated stables have tokens "stable-token-3", "stable-token-4", ...
 
 import { growBoards } from './world-boards.ts';
+import { growHistory } from './world-history.ts';
 import { createWorldContent } from './world-content.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
 import { growPeople, newPeople } from './world-people.ts';
+import { growProfiles } from './world-profiles.ts';
 import { growRaceCards } from './world-race-cards.ts';
 import { growRacing, newRacing } from './world-racing.ts';
+import { growBarn } from './world-barn.ts';
 import { createRandom, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
 import type { Horse, RaceCard, Race, Region, Stable, Track, World } from './world-records.ts';
 
@@ -226,9 +229,12 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
 
   growPeople(world, now, seed);
   growRacing(world, now, seed);
+  growBarn(world);
   growRaceCards(world, now);
   growNews(world, now);
   growBoards(world);
+  growHistory(world);
+  growProfiles(world);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }

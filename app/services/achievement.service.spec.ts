@@ -169,11 +169,12 @@ describe('AchievementService', () => {
       expect(again.achievementBadge()).toBe(2);
     });
 
-    it('stores 0 when marked seen before any count arrived', () => {
+    it('keeps the stored seen count when marked seen before any count arrived', () => {
       const service = setUp({ checkedAchievementCount: 5 });
       service.updateCheckedAchievements();
-      expect(store.stored('checkedAchievementCount')).toEqual({ kind: 'number', value: 0 });
-      expect(restart().checkedAchievementCount).toBe(0);
+      expect(service.achievementBadge()).toBe(0);
+      expect(store.stored('checkedAchievementCount')).toEqual({ kind: 'number', value: 5 });
+      expect(restart().checkedAchievementCount).toBe(5);
     });
   });
 

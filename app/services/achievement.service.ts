@@ -48,6 +48,8 @@ export class AchievementService {
   private readonly special = signal(!this.settings.has(SPECIAL_BADGE));
   private readonly unseen = signal(0);
   private total = 0;
+  /** Whether a count has arrived: before one, there is no total to mark as seen. */
+  private counted = false;
   private checked = this.settings.getNumber(CHECKED_COUNT, 0);
   private badgeRequest: Subscription | undefined;
 
@@ -95,6 +97,7 @@ export class AchievementService {
         const total = serverNumber(reply['badgeCount']);
         if (!Number.isFinite(total)) return;
         this.total = total;
+        this.counted = true;
         this.unseen.set(total - this.checked);
       },
       error: () => undefined,
@@ -108,9 +111,10 @@ export class AchievementService {
     this.settings.setBoolean(SPECIAL_BADGE, true);
   }
 
-  /** Everything counted so far has now been seen. */
+  /** Everything counted so far has now been seen; before any count the stored seen count stays. */
   updateCheckedAchievements(): void {
     this.unseen.set(0);
+    if (!this.counted) return;
     this.checked = this.total;
     this.settings.setNumber(CHECKED_COUNT, this.checked);
   }

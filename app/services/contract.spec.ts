@@ -199,7 +199,7 @@ const ROWS: { [Name in RowName]: Row } = {
   'UserService.getPrice': { call: (s) => s.UserService.getPrice() },
   'UserService.getTransactions': { call: (s) => s.UserService.getTransactions() },
   'UserService.enableBreeding': {
-    given: (p) => (p.stable.breedingEnabled = 0),
+    given: (p) => Object.assign(p.stable, { breedingEnabled: 0, coinBalance: 1_000_000 }),
     call: (s) => s.UserService.enableBreeding(),
   },
 

@@ -19,13 +19,15 @@ const MONTH_NAMES = [
 /** Coins and other counts with a comma before every group of three digits; empty values give "0". */
 export function commaSeparateNumber(value: number | string | null | undefined | boolean): string {
   if (!value) return '0';
-  let text = String(value);
-  // Each run of digits is grouped on its own, so signs stay put and decimals are grouped too.
-  for (let run = /\d{4,}/.exec(text); run; run = /\d{4,}/.exec(text)) {
-    const digits = run[0];
-    text = text.slice(0, run.index) + digits.slice(0, -3) + ',' + digits.slice(-3) + text.slice(run.index + digits.length);
-  }
-  return text;
+  const text = String(value);
+  // Each run of digits is grouped on its own, so signs stay put; the digits after a decimal point are not grouped.
+  return text.replace(/\d+/g, (digits, at: number) =>
+    at > 1 && text[at - 1] === '.' && /\d/.test(text[at - 2]!) ? digits : group(digits),
+  );
+}
+
+function group(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
 const UNITS: ReadonlyArray<readonly [number, string]> = [

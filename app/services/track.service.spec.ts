@@ -2,7 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { RequestKind } from './api-request';
-import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed, expectRetryByKind, expectWireForm } from './testing/service-test-bed';
+import {
+  TEST_API_HOST,
+  configureServiceTestBed,
+  deliver,
+  endServiceTestBed,
+  expectRetryByKind,
+  expectWireForm,
+} from './testing/service-test-bed';
 import { TrackService } from './track.service';
 
 const API = TEST_API_HOST;
@@ -39,6 +46,7 @@ describe('TrackService', () => {
     ],
     ['getRecords', (s) => s.getRecords(4), 'POST', `${TRACKS}getTrackRecords`, '{"id":4}', 'read', whole, whole],
     ['getStakes', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { stakes: [{ id: 8 }] }, [{ id: 8 }]],
+    ['getStakes without a list', (s) => s.getStakes(4), 'POST', `${TRACKS}getTrackStakes`, '{"id":4}', 'read', { status: 0 }, null],
     ['getStakeRace', (s) => s.getStakeRace(8), 'POST', `${TRACKS}getStakeDetails`, '{"id":8}', 'read', whole, whole],
     [
       'getStakeRaceCards',
@@ -199,6 +207,17 @@ describe('TrackService', () => {
     it('looks only in the last directory', () => {
       answerTracks([{ id: 201, name: 'A' }]);
       answerTracks([{ id: 205, name: 'South' }]);
+      expect(tracks.getTrack(201)).toBe(false);
+      expect(tracks.getTrack(205)).toEqual({ id: 205, name: 'South' });
+    });
+
+    it('keeps the list of the latest region when an older region answers last', () => {
+      const older = deliver(tracks.getTracks('north'));
+      tracks.getTracks('south').subscribe();
+      const [north, south] = http.match(`${TRACKS}getTracks`);
+      south!.flush({ tracks: [{ id: 205, name: 'South' }] });
+      north!.flush({ tracks: [{ id: 201, name: 'North' }] });
+      expect(older.values).toEqual([[{ id: 201, name: 'North' }]]);
       expect(tracks.getTrack(201)).toBe(false);
       expect(tracks.getTrack(205)).toEqual({ id: 205, name: 'South' });
     });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { listMember } from './reply-members';
@@ -22,11 +22,18 @@ export class TrackService {
   /** The last directory list, where a track's page finds its track without a request. */
   tracks: Reply[] | undefined;
 
-  /** Replaces the held list, whichever region the reply belongs to. */
+  /** The latest directory request: an older region's list arriving late never replaces the held one. */
+  private tracksRequest = 0;
+
+  /** Yields the region's tracks; the held list becomes the reply to the latest request. */
   getTracks(region: string): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getTracks', 'read', { region }, (reply) => {
-      this.tracks = listMember(reply, 'tracks');
-      return this.tracks;
+    return defer(() => {
+      const request = ++this.tracksRequest;
+      return this.api.post(Config.tracksApiUrl, 'getTracks', 'read', { region }, (reply) => {
+        const tracks = listMember(reply, 'tracks');
+        if (request === this.tracksRequest) this.tracks = tracks;
+        return tracks;
+      });
     });
   }
 
@@ -41,8 +48,11 @@ export class TrackService {
     return this.api.post(Config.tracksApiUrl, 'getTrackRecords', 'read', { id }, (reply) => reply);
   }
 
-  getStakes(id: number): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) => listMember(reply, 'stakes'));
+  /** The track's stakes races; null when the reply holds no list (the profile says "No Stakes"). */
+  getStakes(id: number): Observable<Reply[] | null> {
+    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) =>
+      Array.isArray(reply['stakes']) ? (reply['stakes'] as Reply[]) : null,
+    );
   }
 
   getStakeRace(id: number): Observable<Reply> {

@@ -69,10 +69,7 @@ export const driverMethods: ApiTable = {
           pastRaces,
           featuredDriver,
           aspiringDriver,
-          imageLocation: '',
-          imageName: '',
-          imageType: '',
-          imageLocalAsset: 0,
+          ...driverPicture(driver.id),
         },
       };
     },
@@ -88,6 +85,14 @@ export const driverMethods: ApiTable = {
     }),
   },
 };
+
+/** The drivers' pictures take turns: one of the app's own, one fetched from the web, none. */
+function driverPicture(id: number): Reply {
+  if (id % 3 === 0) return { imageLocation: '~/assets/', imageName: 'driver-full', imageType: 'png', imageLocalAsset: 1 };
+  if (id % 3 === 1)
+    return { imageLocation: 'https://pictures.example.test/drivers/', imageName: `driver${id}`, imageType: 'jpg', imageLocalAsset: 0 };
+  return { imageLocation: '', imageName: '', imageType: '', imageLocalAsset: 0 };
+}
 
 function inRegion(world: World, region: unknown): Driver[] {
   return region === '%' ? world.drivers : world.drivers.filter((driver) => driver.region === region);

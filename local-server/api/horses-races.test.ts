@@ -286,7 +286,9 @@ describe('horse pages, following and boards', () => {
     for (const id of [horses[0].id, mine[0].id]) {
       const reply = await call('horses.php/getFoalStats', { id });
       assert.equal(reply.status, 0);
-      for (const member of ['stats', 'labels', 'bestFoal']) assert.ok(member in reply, `${member} of ${id}`);
+      for (const member of ['labels', 'bestFoal']) assert.ok(member in reply, `${member} of ${id}`);
+      // Only a horse with foals gets figures.
+      assert.equal('stats' in reply, reply.bestFoal.length > 0, `stats of ${id}`);
     }
   });
 

@@ -14,6 +14,7 @@ import {
   isClaiming,
   raceInstant,
 } from '../world-racing.ts';
+import { profileExtras } from '../world-profiles.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 import { HORSE_PRICE } from './session.ts';
 import { claimPrice } from './races.ts';
@@ -22,8 +23,8 @@ const PAGE = 20;
 const SEARCH_LIMIT = 20;
 const NAME_RULE = /^[A-Za-z0-9 -]{3,20}$/;
 const STAKES_PRICE = 100_000;
-const REGISTER_PRICE = 2_500;
-const HOUSE_PRICE = 1_000;
+const REGISTER_PRICE = 200_000;
+const HOUSE_PRICE = 20_000;
 const MIN_STARTING_BID = 5_000;
 const NAME_HEADS = ['Amber', 'Bright', 'Crimson', 'Distant', 'Emerald', 'Frosty', 'Gallant', 'Hidden'];
 const NAME_TAILS = ['Harbor', 'Meadow', 'Thunder', 'Willow', 'Banner', 'Cascade', 'Lantern', 'Ridge'];
@@ -321,12 +322,27 @@ export const horseMethods: ApiTable = {
       const breeder = findStable(world, horseOf(world, horse.mareID)?.ownerID ?? horse.ownerID);
       const record = horseFigures(world, horse);
       const follows = Object.values(world.racing.follows);
+      const extras = profileExtras(world, horse.id);
+      const mark = lifetimeMark(world, horse.id);
       return {
         status: 0,
         horseDetails: {
           ...horseRecord(world, horse),
-          foals: foalsOf(world, horse.id).map((foal) => ({ id: foal.id, name: foal.name, age: foal.age, sex: foal.sex })),
-          bredByStable: { breederName: breeder?.username ?? '', breederID: breeder?.id ?? 0 },
+          foals: foalsOf(world, horse.id).map((foal) => {
+            const sire = horseOf(world, foal.sireID);
+            return {
+              id: foal.id,
+              name: foal.name,
+              age: foal.age,
+              sex: foal.sex,
+              sireID: sire?.id ?? 0,
+              sireName: sire?.name ?? '',
+              horseAge: foal.age,
+              purses: foal.purses,
+              lifetimeMark: lifetimeMark(world, foal.id),
+            };
+          }),
+          ...(extras.noBreeder ? {} : { bredByStable: { breederName: breeder?.username ?? '', breederID: breeder?.id ?? 0 } }),
           pastRaces: finishes(world, horse.id),
           upcomingRaces: upcomingEntries(world, horse.id).map(({ race, entry }) => entryItem(world, race, entry, serverNow(state))),
           starts: record.starts,
@@ -336,25 +352,34 @@ export const horseMethods: ApiTable = {
           average: record.average,
           saleHistory: world.racing.sales
             .filter((sale) => sale.horseID === horse.id)
-            .map((sale) => ({
-              price: sale.price,
-              date: sale.date,
-              seller: findStable(world, sale.sellerID)?.username ?? '',
-              buyer: sale.buyerID === null ? '' : (findStable(world, sale.buyerID)?.username ?? ''),
-            })),
+            .map((sale) => {
+              const seller = findStable(world, sale.sellerID)?.username ?? '';
+              return {
+                price: sale.price,
+                date: sale.date,
+                seller,
+                buyer: sale.buyerID === null ? '' : (findStable(world, sale.buyerID)?.username ?? ''),
+                saleDate: sale.date.slice(0, 10),
+                username: seller,
+              };
+            }),
           ...pedigree(world, horse),
           follow: (world.racing.follows[stable.id] ?? []).some((f) => f.horseID === horse.id) ? 1 : 0,
           flagged: (world.racing.flags[stable.id] ?? []).includes(horse.id) ? 1 : 0,
           followers: follows.filter((list) => list.some((f) => f.horseID === horse.id)).length,
-          lifetimeMark: lifetimeMark(world, horse.id),
-          markTrackSize: lifetimeMark(world, horse.id) === '0' ? '' : '1/2',
-          trophies: [],
-          numberofStakesTrophies: 0,
+          lifetimeMark: mark === '0' ? '' : mark,
+          markTrackSize: mark === '0' ? '' : '1/2 Mile',
+          trophies: extras.trophies ?? [],
+          numberofStakesTrophies: extras.numberofStakesTrophies ?? 0,
           l5: horse.last5,
           regionBornDisplayName: regionDisplayName(world, owner?.region ?? null),
-          records: [],
-          stakePoints: horse.stakes === 1 ? horseFigures(world, horse).wins * 10 : 0,
-          sireStakePoints: 0,
+          records: extras.records ?? [],
+          ...(extras.stakePoints
+            ? { stakePoints: extras.stakePoints }
+            : horse.stakes === 1
+              ? { stakePoints: { raceTypeID: 21, points: record.wins * 10 } }
+              : {}),
+          ...(extras.sireStakePoints ? { sireStakePoints: extras.sireStakePoints } : {}),
         },
       };
     },
@@ -571,15 +596,20 @@ export const horseListMethods: ApiTable = {
       const world = state.world;
       const horse = horseOf(world, Number(body['id']));
       if (!horse) return { status: -1, message: 'No such horse.' };
-      const season = Number(body['season']);
-      const inSeason = finishes(world, horse.id).filter((finish) => finish['season'] === season);
+      // "All" asks for the career record.
+      const season = body['season'] === 'All' ? null : Number(body['season']);
+      const inSeason = finishes(world, horse.id).filter((finish) => season === null || finish['season'] === season);
       const purses = inSeason.reduce((sum, finish) => sum + earned(finish), 0);
       const record = figures(
         inSeason.length,
         inSeason.map((finish) => Number(finish['finishPosition'])),
         purses,
       );
-      return { status: 0, horseStats: { ...record, lifetimeMark: lifetimeMark(world, horse.id), markTrackSize: '1/2' } };
+      const mark = lifetimeMark(world, horse.id);
+      return {
+        status: 0,
+        horseStats: { ...record, lifetimeMark: mark === '0' ? '' : mark, markTrackSize: mark === '0' ? '' : '1/2 Mile' },
+      };
     },
   },
 
@@ -588,7 +618,8 @@ export const horseListMethods: ApiTable = {
     handle: ({ body, state }) => {
       const world = state.world;
       const foals = foalsOf(world, Number(body['id']));
-      if (foals.length === 0) return { status: 0, stats: [], labels: [], bestFoal: [] };
+      // A horse without foals gets no `stats`.
+      if (foals.length === 0) return { status: 0, labels: [], bestFoal: [] };
       const records = foals.map((foal) => ({ foal, record: horseFigures(world, foal) }));
       const starters = records.filter(({ record }) => record.starts > 0);
       return {

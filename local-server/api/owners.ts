@@ -212,9 +212,11 @@ export const ownerStatsMethods: ApiTable = {
             sectionTitle: 'Stud Barn',
             stats: [
               { value: studs.length, label: 'Sires At Stud' },
-              { value: 0, label: 'Stud Fees Collected' },
+              { value: 1_234_567 * Math.max(1, studs.length), label: 'Stud Fees Collected' },
+              { value: '1234.5', label: 'Average Foal Earnings' },
             ],
           },
+          { sectionTitle: 'Champions Bred', stats: [] },
         ],
       };
     },

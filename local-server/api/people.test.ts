@@ -249,9 +249,9 @@ describe('tracks', () => {
     assert.equal((await call('trackManagement.php/addRaceType', raceType)).status, 0);
     const added = (await types()).at(-1);
     assert.equal((await types()).length, before.length + 1);
-    assert.deepEqual([added.Description, added.Frequency, added.Purse], ['Open Pace', 1, 6000]);
-    await call('trackManagement.php/setRaceTypeActive', { raceTypeID: added.id, frequency: 0 });
-    assert.equal((await types()).at(-1).Frequency, 0);
+    assert.deepEqual([added.Description, added.Frequency, added.Purse], ['Open Pace', 0, 6000]);
+    await call('trackManagement.php/setRaceTypeActive', { raceTypeID: added.id, frequency: 1 });
+    assert.equal((await types()).at(-1).Frequency, 1);
 
     for (const [change, message] of [
       [{ description: ' open pace' }, 'This track already has a race type with that description.'],

@@ -87,7 +87,7 @@ export const raceMethods: ApiTable = {
 export const programMethods: ApiTable = {
   getProgram: {
     verb: 'POST',
-    handle: ({ body, state }) => {
+    handle: ({ body, stable, state }) => {
       const world = state.world;
       const named =
         body['raceID'] === null || body['raceID'] === undefined ? undefined : world.races.find((r) => r.id === Number(body['raceID']));
@@ -117,6 +117,11 @@ export const programMethods: ApiTable = {
           isStakesRace: race.isStakesRace,
           stakeID: race.stakeID ?? 0,
           restrictions: race.restrictions,
+          raceID: race.id,
+          size: `${track?.size ?? 0} Mile`,
+          run: race.results.length > 0 ? 1 : 0,
+          region: card.region,
+          horses: race.entries.map((entry) => programHorse(world, race, entry, stable.id)),
           entries: [...race.entries]
             .sort((a, b) => Number(a.postDrawn) - Number(b.postDrawn))
             .map((entry) => startItem(world, race, entry)),
@@ -238,4 +243,53 @@ function twelveHour(serverText: string): string {
   const [date, time = '00:00'] = serverText.split(' ');
   const [hour = 0, minute = 0] = time.split(':').map(Number);
   return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'} ${date}`;
+}
+
+/** An entry as the program shows it: the horse's, driver's and stable's records and past races. */
+function programHorse(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
+  const horse = world.horses.find((h) => h.id === entry.horseID);
+  const ownerID = horse?.ownerID ?? 0;
+  const past = world.races.filter((r) => r.results.some((finish) => finish.horseID === entry.horseID));
+  const record = (id: number) => ({ starts: 10 + (id % 30), wins: id % 7, places: id % 5, shows: id % 4 });
+  const mine = record(entry.horseID);
+  const driverRecord = record(entry.driverChosen * 3);
+  const ownerRecord = record(ownerID * 11);
+  return {
+    ...cardEntryItem(world, race, entry, stableID),
+    color: horse?.color ?? '',
+    breederName: findStable(world, ownerID)?.username ?? '',
+    ...mine,
+    purses: horse?.purses ?? 0,
+    lifetimeMark: entry.horseID % 3 === 0 ? '' : `1:5${entry.horseID % 10}.${entry.horseID % 7}`,
+    markTrackSize: '0.5 Mile',
+    driverStarts: driverRecord.starts,
+    driverWins: driverRecord.wins,
+    driverPlaces: driverRecord.places,
+    driverShows: driverRecord.shows,
+    driverAverage: '.250',
+    ownerStarts: ownerRecord.starts * 40,
+    ownerWins: ownerRecord.wins,
+    ownerPlaces: ownerRecord.places,
+    ownerShows: ownerRecord.shows,
+    ownerAverage: '.310',
+    pastRaces: past.map((r) => {
+      const finish = r.results.find((f) => f.horseID === entry.horseID)!;
+      const card = world.raceCards.find((c) => c.id === r.raceCardID);
+      return {
+        raceDate: twelveHour(r.raceDate),
+        track: card ? (trackOf(world, card)?.name ?? '') : '',
+        restrictions: r.description,
+        claimedByID: finish.claimedByID ?? 0,
+        purse: r.purse,
+        post: r.results.indexOf(finish) + 1,
+        quarterPosition: finish.finishPosition,
+        halfPosition: finish.finishPosition,
+        threeQuarterPosition: finish.finishPosition,
+        finishPosition: finish.finishPosition,
+        finishTime: finish.finishTime,
+        driver: world.drivers.find((d) => d.id === finish.driverID)?.name ?? '',
+        ownerName: findStable(world, ownerID)?.username ?? '',
+      };
+    }),
+  };
 }

@@ -89,7 +89,7 @@ export const stableColourMethods: ApiTable = {
 
 /** What the guide asks for a ready-to-race horse. */
 export const HORSE_PRICE = 25_000;
-const BARN_PRICE = 10_000;
+const BARN_PRICE = 1_000_000;
 
 /** The stable's members of a login or stable-creation reply. */
 function userFields(state: ServerState, stable: Stable): Reply {

@@ -1,10 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Driver } from '../../services/driver';
+import { DriverService } from '../../services/driver.service';
+import { isServerNumber, serverNumber } from '../../services/server-values';
+import { UserService } from '../../services/user.service';
+import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
+import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
+import { FoldSectionComponent } from '../fold-section/fold-section.component';
+import { pictureAddress } from '../picture-address';
+import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 
+/** The featured and aspiring marks count for 1, as a number or as its text. */
+export function isMarked(value: unknown): boolean {
+  return isServerNumber(value, 1);
+}
+
+/** The public page of one of the game's drivers: picture, purses, marks, bio, record and race lists. */
 @Component({
   selector: 'driver',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Driver Profile" />`,
+  imports: [
+    IonContent,
+    IonSpinner,
+    ProfileBarComponent,
+    DashboardComponent,
+    FoldSectionComponent,
+    UpcomingRacesComponent,
+    PastRacesComponent,
+  ],
+  templateUrl: './driver.component.html',
+  styleUrl: './driver.component.css',
 })
-export class DriverComponent {}
+export class DriverComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly drivers = inject(DriverService);
+  private readonly users = inject(UserService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly driverID = signal(0);
+  readonly isLoading = signal(true);
+  readonly upcomingOpen = signal(false);
+  readonly resultsOpen = signal(false);
+  readonly driver = signal<Driver | null>(null);
+
+  /** Replies of an earlier id are dropped. */
+  private load = 0;
+
+  readonly picture = computed(() => {
+    const driver = this.driver();
+    return driver ? pictureAddress(driver.imageLocation, driver.imageName, driver.imageType) : null;
+  });
+  readonly imageLocalAsset = computed(() => isServerNumber(this.driver()?.imageLocalAsset, 1));
+  readonly featured = computed(() => isMarked(this.driver()?.featured));
+  readonly aspiring = computed(() => isMarked(this.driver()?.aspiring));
+  readonly purses = computed(() => this.users.commaSeparateNumber(this.driver()?.purses));
+  readonly upcomingRaces = computed(() => (this.driver()?.upcomingRaces ?? []) as unknown as UpcomingRace[]);
+  readonly pastRaces = computed(() => (this.driver()?.pastRaces ?? []) as unknown as PastRace[]);
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.loadDriver(params.get('id')));
+  }
+
+  private loadDriver(id: string | null): void {
+    const load = ++this.load;
+    this.isLoading.set(true);
+    this.driverID.set(serverNumber(id));
+    this.drivers.getDriver(this.driverID()).subscribe({
+      next: (driver) => {
+        if (load !== this.load) return;
+        this.driver.set(driver);
+        this.isLoading.set(false);
+      },
+      error: () => {
+        if (load === this.load) this.isLoading.set(false);
+      },
+    });
+  }
+}

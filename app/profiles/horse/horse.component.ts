@@ -1,10 +1,388 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppInfo } from '../../platform/app-info';
+import { Dialogs } from '../../platform/dialogs';
+import { AchievementService } from '../../services/achievement.service';
+import { Reply } from '../../services/api-request';
+import { HorseService } from '../../services/horse.service';
+import { serverNumber } from '../../services/server-values';
+import { UserService } from '../../services/user.service';
+import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { coatPicture } from '../../ui/coat-pictures';
+import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
+import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
+import { FoldSectionComponent } from '../fold-section/fold-section.component';
+import { pictureAddress } from '../picture-address';
+import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { RegionFlags } from '../region-flags';
+import { serverFlag } from '../server-flag';
+import {
+  TrophyGroup,
+  genderWord,
+  linkId,
+  markWithTrack,
+  seasonList,
+  sireStakeSeries,
+  stakeSeries,
+  trophiesOfSeason,
+  trophyShelf,
+} from './horse-profile';
 
+type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
+
+interface SeasonRecord {
+  starts: unknown;
+  wins: unknown;
+  places: unknown;
+  shows: unknown;
+  average: unknown;
+  purses: string;
+}
+
+interface Ancestor {
+  name: string;
+  mark: string;
+  id: number | null;
+}
+
+const LAST5_TIP_MS = 2000;
+const LOADING: SeasonRecord = { starts: '-', wins: '-', places: '-', shows: '-', average: '-', purses: '-' };
+const TROPHY = String.fromCodePoint(0xf091);
+
+function list(value: unknown): Reply[] {
+  return Array.isArray(value) ? (value as Reply[]) : [];
+}
+
+function record(value: unknown): Reply {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
+}
+
+/** The figures in the order the reply lists them, whether it sends a list or a record. */
+function figuresOf(stats: unknown): unknown[] {
+  if (Array.isArray(stats)) return stats;
+  return stats && typeof stats === 'object' ? Object.values(stats) : [];
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/** The public page of one horse: its card, record by season, follow and report, and its sections. */
 @Component({
   selector: 'horse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Horse Profile" />`,
+  imports: [
+    IonContent,
+    IonSpinner,
+    ProfileBarComponent,
+    DashboardComponent,
+    FoldSectionComponent,
+    UpcomingRacesComponent,
+    PastRacesComponent,
+  ],
+  templateUrl: './horse.component.html',
+  styleUrl: './horse.component.css',
 })
-export class HorseComponent {}
+export class HorseComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly horses = inject(HorseService);
+  private readonly users = inject(UserService);
+  private readonly achievements = inject(AchievementService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly appInfo = inject(AppInfo);
+  private readonly flags = inject(RegionFlags);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly userID = this.users.getID();
+  protected readonly imageWidth = Math.round(window.innerWidth * 0.2);
+  protected readonly trophyGlyph = TROPHY;
+
+  readonly horseID = signal(0);
+  readonly isLoading = signal(false);
+  readonly buttonEnabled = signal(true);
+  /** The report flag is busy from the tap until "No" or the reply. */
+  readonly reportBusy = signal(false);
+  /** The last profile; empty until it arrives. */
+  private readonly details = signal<Reply>({});
+
+  readonly follow = signal(false);
+  readonly flagged = signal(false);
+  readonly followers = signal(0);
+  readonly seasons = signal<string[]>([]);
+  readonly seasonIndex = signal(0);
+  readonly season = signal<SeasonRecord>(LOADING);
+  readonly lifetimeMark = signal('');
+  readonly lifetimeMarkWithoutTrack = signal('');
+  readonly last5txt = signal('L5');
+  readonly trophies = signal<TrophyGroup[]>([]);
+  readonly showSireName = signal(false);
+  readonly foalStatTitles = signal<unknown[]>([]);
+  readonly foalStatValues = signal<string[]>([]);
+  readonly bestFoal = signal<Reply[]>([]);
+  readonly hasFoals = signal(false);
+  private readonly opened = signal<ReadonlySet<Section>>(new Set());
+
+  /** Each load of a horse; replies of an earlier load are dropped. */
+  private load = 0;
+  private foalRequest = 0;
+  private last5Timer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly name = computed(() => text(this.details()['name']) || 'Unnamed');
+  readonly ownerID = computed(() => linkId(this.details()['ownerID']));
+  readonly ownerName = computed(() => text(this.details()['ownerName']));
+  readonly breederID = computed(() => linkId(record(this.details()['bredByStable'])['breederID']));
+  readonly breederName = computed(() => text(record(this.details()['bredByStable'])['breederName']));
+  readonly retired = computed(() => serverNumber(this.details()['retired']) || 0);
+  readonly isStud = computed(() => serverNumber(this.details()['sex']) === 0 && this.retired() >= 1);
+  readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
+  readonly stakes = computed(() => serverFlag(this.details()['stakes']));
+  readonly color = computed(() => text(this.details()['color']));
+  readonly picture = computed(() => coatPicture(this.color()));
+  readonly specs = computed(() => {
+    const details = this.details();
+    return `${text(details['age'])} yr old ${this.color()} ${genderWord(details['sex'], details['age'])}`;
+  });
+  readonly dateBorn = computed(() => {
+    const born = text(this.details()['dateBorn']);
+    return born.startsWith('S') ? born : '';
+  });
+  readonly regionFlag = computed(() => this.flags.flagOf(this.details()['regionBornDisplayName']));
+  readonly last5 = computed(() => this.users.commaSeparateNumber(this.details()['l5'] as number));
+  readonly stakeLine = computed(() => stakeSeries(this.details()['stakePoints']));
+  readonly sireStakeLine = computed(() => sireStakeSeries(this.details()['sireStakePoints']));
+  readonly numberofStakesTrophies = computed(() => this.details()['numberofStakesTrophies'] ?? 0);
+  readonly upcomingRaces = computed(() => list(this.details()['upcomingRaces']) as unknown as UpcomingRace[]);
+  readonly pastRaces = computed(() => list(this.details()['pastRaces']) as unknown as PastRace[]);
+  readonly resultToggle = computed(() => (this.ownerID() !== null && this.ownerID() === serverNumber(this.userID) ? 1 : 0));
+  readonly records = computed(() => list(this.details()['records']));
+  readonly history = computed(() => list(this.details()['saleHistory']));
+  readonly foals = computed(() => (Array.isArray(this.details()['foals']) ? list(this.details()['foals']) : null));
+  readonly pedigree = computed(() => {
+    const first = record(this.details()['firstGen']);
+    const second = list(this.details()['secondGen']);
+    const sires = record(second[0]);
+    const dams = record(second[1]);
+    const ancestor = (of: Reply, role: 'sire' | 'mare'): Ancestor => ({
+      name: text(of[`${role}Name`]),
+      mark: text(of[`${role}LifetimeMark`]),
+      id: linkId(of[`${role}ID`]),
+    });
+    return {
+      sire: ancestor(first, 'sire'),
+      mare: ancestor(first, 'mare'),
+      ssire: ancestor(sires, 'sire'),
+      smare: ancestor(sires, 'mare'),
+      msire: ancestor(dams, 'sire'),
+      mmare: ancestor(dams, 'mare'),
+    };
+  });
+  protected readonly ancestorCells = computed(() => {
+    const tree = this.pedigree();
+    return (['sire', 'mare', 'ssire', 'smare', 'msire', 'mmare'] as const).map((key) => ({ key, ancestor: tree[key] }));
+  });
+  protected readonly linkId = linkId;
+  protected readonly shelves = computed(() => {
+    const all = this.seasonIndex() === 0;
+    return this.trophies().map((group) => ({
+      group,
+      picture: pictureAddress(group[0]?.['imageLocation'], group[0]?.['imageName'], group[0]?.['imageType']),
+      stakeID: linkId(group[0]?.['stakeID']),
+      shelf: all ? trophyShelf(group, this.ownerName()) : [],
+      owner: !all && group[0] && group[0]['ownerName'] !== this.ownerName() ? group[0] : null,
+    }));
+  });
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.loadHorse(params.get('id')));
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.last5Timer);
+  }
+
+  isOpen(section: Section): boolean {
+    return this.opened().has(section);
+  }
+
+  toggleSection(section: Section): void {
+    const next = new Set(this.opened());
+    if (!next.delete(section)) next.add(section);
+    this.opened.set(next);
+  }
+
+  private loadHorse(id: string | null): void {
+    const load = ++this.load;
+    this.isLoading.set(true);
+    this.opened.set(new Set());
+    this.hasFoals.set(false);
+    this.lifetimeMark.set('');
+    this.horseID.set(serverNumber(id));
+    this.horses.getHorse(this.horseID()).subscribe({
+      next: (details) => {
+        if (load === this.load) this.showProfile(details);
+      },
+      error: () => {
+        if (load === this.load) this.isLoading.set(false);
+      },
+    });
+  }
+
+  private showProfile(details: Reply): void {
+    this.details.set(details);
+    this.follow.set(serverFlag(details['follow']));
+    this.flagged.set(serverFlag(details['flagged']));
+    this.followers.set(Math.trunc(serverNumber(details['followers'])) || 0);
+    this.season.set({
+      starts: details['starts'],
+      wins: details['wins'],
+      places: details['places'],
+      shows: details['shows'],
+      average: details['average'],
+      purses: this.users.commaSeparateNumber(details['purses'] as number),
+    });
+    this.lifetimeMark.set(markWithTrack(details['lifetimeMark'], details['markTrackSize']));
+    this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
+    this.seasons.set(seasonList(details, this.users.getSeason()));
+    this.seasonIndex.set(0);
+    this.trophies.set(list(details['trophies']) as unknown as TrophyGroup[]);
+    this.buttonEnabled.set(true);
+    this.isLoading.set(false);
+  }
+
+  showSeason(index: number): void {
+    if (!this.buttonEnabled()) return;
+    const load = this.load;
+    const season = this.seasons()[index];
+    this.seasonIndex.set(index);
+    this.buttonEnabled.set(false);
+    this.season.set(LOADING);
+    this.lifetimeMark.set('');
+    const all = list(this.details()['trophies']) as unknown as TrophyGroup[];
+    this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
+    this.horses.getHorseSeasonStats(this.horseID(), String(season)).subscribe({
+      next: (stats) => {
+        if (load !== this.load) return;
+        this.showSeasonStats(stats);
+        this.buttonEnabled.set(true);
+      },
+      error: () => {
+        if (load === this.load) this.buttonEnabled.set(true);
+      },
+    });
+  }
+
+  private showSeasonStats(stats: Reply): void {
+    if (String(stats['starts']) === '0') {
+      this.season.set({ starts: stats['starts'], wins: '0', places: '0', shows: '0', average: '0.000', purses: '0' });
+      return;
+    }
+    this.season.set({
+      starts: stats['starts'],
+      wins: stats['wins'],
+      places: stats['places'],
+      shows: stats['shows'],
+      average: stats['average'],
+      purses: this.users.commaSeparateNumber(stats['purses'] as number),
+    });
+    this.lifetimeMark.set(markWithTrack(stats['lifetimeMark'], stats['markTrackSize']));
+    this.lifetimeMarkWithoutTrack.set(text(stats['lifetimeMark']));
+  }
+
+  toggleFollow(): void {
+    if (!this.buttonEnabled()) return;
+    const load = this.load;
+    const wanted = !this.follow();
+    this.buttonEnabled.set(false);
+    this.horses.toggleFollow(this.horseID(), wanted).subscribe({
+      next: (reply) => {
+        if (load === this.load && serverNumber(reply['status']) === 0) {
+          this.follow.set(wanted);
+          this.followers.update((count) => count + (wanted ? 1 : -1));
+        }
+        this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
+        this.buttonEnabled.set(true);
+      },
+      error: () => this.buttonEnabled.set(true),
+    });
+  }
+
+  async flag(): Promise<void> {
+    if (this.reportBusy()) return;
+    const load = this.load;
+    this.reportBusy.set(true);
+    this.buttonEnabled.set(false);
+    const yes = await this.dialogs.confirm(
+      'Are you sure you want to report this horse name as inappropriate?',
+      'Report Horse Name',
+      'Yes',
+      'No',
+    );
+    if (!yes) {
+      this.reportBusy.set(false);
+      this.buttonEnabled.set(true);
+      return;
+    }
+    this.horses.flag(this.horseID()).subscribe({
+      next: (reply) => {
+        if (load === this.load && serverNumber(reply['status']) === 0) this.flagged.set(true);
+        this.reportBusy.set(false);
+        this.buttonEnabled.set(true);
+      },
+      error: () => {
+        this.reportBusy.set(false);
+        this.buttonEnabled.set(true);
+      },
+    });
+  }
+
+  /** One timer: a tap while the tip shows leaves its end where it was. */
+  showLast5Tip(): void {
+    if (this.last5Timer !== undefined) return;
+    this.last5txt.set('Last 5 races');
+    this.last5Timer = setTimeout(() => {
+      this.last5Timer = undefined;
+      this.last5txt.set('L5');
+    }, LAST5_TIP_MS);
+  }
+
+  imageRadius(): number {
+    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
+  }
+
+  /** Every tap asks again; only the reply to the latest tap is shown. */
+  openFoalStats(): void {
+    this.toggleSection('foalStats');
+    const request = ++this.foalRequest;
+    this.horses.getFoalStats(this.horseID()).subscribe({
+      next: (reply) => {
+        if (request !== this.foalRequest) return;
+        this.bestFoal.set(list(reply['bestFoal']));
+        this.hasFoals.set(reply['stats'] !== undefined && reply['stats'] !== null);
+        this.foalStatTitles.set(list(reply['labels']));
+        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure as number)));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Opens a linked page, keeping the history; a link without an id opens nothing. */
+  goTo(page: 'owner' | 'horse' | 'stake' | 'raceViewer', id: unknown): void {
+    const target = linkId(id);
+    if (target === null) return;
+    void this.nav.navigateForward(['/lazy', page, target]);
+  }
+
+  /** Age class 4 stands for aged horses. */
+  protected isAged(age: unknown): boolean {
+    return serverNumber(age) === 4;
+  }
+
+  protected commas(value: unknown): string {
+    return this.users.commaSeparateNumber(value as number);
+  }
+}

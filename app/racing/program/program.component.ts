@@ -1,10 +1,132 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Dialogs } from '../../platform/dialogs';
+import { Reply } from '../../services/api-request';
+import { RaceService } from '../../services/race.service';
+import { serverNumber } from '../../services/server-values';
+import { ProgramRaceComponent } from '../program-race/program-race.component';
+import { RacingPageComponent } from '../racing-page/racing-page.component';
 
+const CACHED_SWITCH_MS = 100;
+const OOPS = 'Oops, something went wrong.';
+
+/** A route value that names a race: not empty, and not the text of a missing value. */
+export function namesRace(value: unknown): boolean {
+  return typeof value === 'string' ? value.trim() !== '' && value !== 'null' && value !== 'undefined' : value != null;
+}
+
+/** A route value as the number the server wants; null when it names nothing. */
+function idOrNull(value: unknown): number | null {
+  if (!namesRace(value)) return null;
+  const id = serverNumber(value);
+  return Number.isFinite(id) ? id : null;
+}
+
+/** The program of a race card: one race at a time under a strip of race numbers, each race fetched once. */
 @Component({
   selector: 'program',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Program" />`,
+  imports: [RacingPageComponent, ProgramRaceComponent, IonSpinner],
+  templateUrl: './program.component.html',
+  styleUrl: './program.component.css',
 })
-export class ProgramComponent {}
+export class ProgramComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly raceService = inject(RaceService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly destroyRef = inject(DestroyRef);
+
+  raceCardID: unknown;
+  raceID: unknown;
+  specifiedRace = false;
+  readonly raceIDs = signal<Reply[]>([]);
+  /** Races fetched so far, by their index in `raceIDs`. */
+  readonly races = signal<ReadonlyMap<number, Reply>>(new Map());
+  readonly raceToShow = signal(0);
+  readonly newRaceNum = signal(1);
+  readonly isLoading = signal(true);
+  readonly switching = signal(false);
+
+  protected readonly shown = computed(() => this.races().get(this.raceToShow()));
+  private switchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.switchTimer));
+  }
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.raceCardID = query.get('raceCardID');
+    this.raceID = query.get('raceID');
+    this.specifiedRace = namesRace(this.raceID);
+    this.loadFirst();
+  }
+
+  goToRace(index: number): void {
+    if (this.switching()) return;
+    this.newRaceNum.set(index + 1);
+    this.switching.set(true);
+    if (this.races().has(index)) {
+      this.raceToShow.set(index);
+      clearTimeout(this.switchTimer);
+      this.switchTimer = setTimeout(() => this.switching.set(false), CACHED_SWITCH_MS);
+      return;
+    }
+    this.raceService
+      .getProgram(null, idOrNull(this.raceIDs()[index]?.['id']))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply === false || !isRecord(reply['race'])) return this.failed();
+          this.keep(index, reply['race']);
+          this.raceToShow.set(index);
+          this.newRaceNum.set(index + 1);
+          this.switching.set(false);
+        },
+        error: () => this.failed(),
+      });
+  }
+
+  private loadFirst(): void {
+    const raceID = this.specifiedRace ? idOrNull(this.raceID) : null;
+    this.specifiedRace = false;
+    this.raceService
+      .getProgram(idOrNull(this.raceCardID), raceID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply === false || !isRecord(reply['race'])) return this.failed();
+          const raceIDs: Reply[] = Array.isArray(reply['raceIDs']) ? reply['raceIDs'] : [];
+          const num = serverNumber(reply['race']['num']);
+          // A missing or impossible index shows the first race.
+          const index = Number.isInteger(num) && num >= 0 && num < Math.max(raceIDs.length, 1) ? num : 0;
+          this.raceIDs.set(raceIDs);
+          this.keep(index, reply['race']);
+          this.raceToShow.set(index);
+          this.newRaceNum.set(index + 1);
+          this.isLoading.set(false);
+        },
+        error: () => this.failed(),
+      });
+  }
+
+  private keep(index: number, race: Reply): void {
+    const races = new Map(this.races());
+    races.set(index, { ...race, num: index + 1 });
+    this.races.set(races);
+  }
+
+  /** A refused or failed load: the race on screen stays, and so does its highlight. */
+  private failed(): void {
+    this.isLoading.set(false);
+    this.switching.set(false);
+    this.newRaceNum.set(this.raceToShow() + 1);
+    void this.dialogs.alert(OOPS);
+  }
+}
+
+function isRecord(value: unknown): value is Reply {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

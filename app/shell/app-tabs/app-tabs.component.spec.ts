@@ -23,13 +23,14 @@ describe('AppTabsComponent', () => {
   let router: Router;
   const navigateRoot = vi.fn();
 
-  function setUp(settings: Record<string, string> = {}) {
+  function setUp(settings: Record<string, string | number> = {}) {
     navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
     http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }])], {
       allServices: true,
       nav: { navigateRoot, navigateForward: vi.fn() },
     });
-    TestBed.inject(FakeSettingsStore).seed(settings);
+    // The Breeding page would fetch its help cards for a new player.
+    TestBed.inject(FakeSettingsStore).seed({ showBreedingHelper: 1, ...settings });
     TestBed.inject(UserService).user = userFromReply({ userID: 4, username: 'Quick Step', coinBalance: 500 });
     router = TestBed.inject(Router);
   }

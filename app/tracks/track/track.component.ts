@@ -1,10 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppInfo } from '../../platform/app-info';
+import type { Reply } from '../../services/api-request';
+import { TrackService } from '../../services/track.service';
+import { UserService } from '../../services/user.service';
+import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { PostBoxComponent } from '../../ui/post-box/post-box.component';
+import { serverPicture } from '../../ui/server-picture';
+import { averagePercent, recordClass } from './track-profile';
 
+const records = (value: unknown): Reply[] | undefined =>
+  Array.isArray(value) ? value.filter((item): item is Reply => item !== null && typeof item === 'object') : undefined;
+
+/** One track: its card from the directory, and its post statistics, records and stakes races. */
 @Component({
   selector: 'track',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Track Profile" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, DashboardComponent, PostBoxComponent],
+  templateUrl: './track.component.html',
+  styleUrl: './track.component.css',
 })
-export class TrackComponent {}
+export class TrackComponent implements OnInit {
+  private readonly trackService = inject(TrackService);
+  private readonly users = inject(UserService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly isIOS = inject(AppInfo).platform === 'iOS';
+
+  /** The track's id, from the route. */
+  readonly id = input<string>();
+
+  protected trackID = 0;
+  protected readonly track = signal<Reply | false>(false);
+  protected readonly statsOpen = signal(false);
+  protected readonly recordsOpen = signal(false);
+  protected readonly stakesOpen = signal(false);
+  protected readonly postStats = signal<Reply[]>([]);
+  /** undefined when the reply held no records list ("No records"). */
+  protected readonly records = signal<Reply[] | undefined>([]);
+  /** undefined until a stakes list is held; null when the reply held none ("No Stakes"). */
+  protected readonly stakes = signal<Reply[] | null | undefined>(undefined);
+  protected readonly loadRecords = signal(true);
+  protected readonly loadStakes = signal(false);
+
+  protected readonly recordClass = recordClass;
+  protected readonly averagePercent = averagePercent;
+
+  ngOnInit(): void {
+    this.trackID = Number(this.id());
+    this.track.set(this.trackService.getTrack(this.trackID));
+    this.trackService
+      .getRecords(this.trackID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.postStats.set(records(reply['postStats']) ?? []);
+          this.records.set(records(reply['records']));
+          this.loadRecords.set(false);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected logo(track: Reply): string | null {
+    return serverPicture(track['imageLocation'], track['imageName'], track['imageType'], { https: true });
+  }
+
+  protected openStats(): void {
+    this.statsOpen.update((open) => !open);
+  }
+
+  protected openRecords(): void {
+    this.recordsOpen.update((open) => !open);
+  }
+
+  /** Asks for the stakes only while no list is held. */
+  protected openStakes(): void {
+    this.stakesOpen.update((open) => !open);
+    if (Array.isArray(this.stakes())) return;
+    this.loadStakes.set(true);
+    this.trackService
+      .getStakes(this.trackID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (stakes) => {
+          this.stakes.set(stakes);
+          this.loadStakes.set(false);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected purse(value: unknown): string {
+    return this.users.commaSeparateNumber(value as number);
+  }
+
+  protected goToHorse(id: unknown): void {
+    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/horse', String(id)]);
+  }
+
+  protected goToStakes(id: unknown): void {
+    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/stake', String(id)]);
+  }
+
+  protected goHome(): void {
+    void this.nav.navigateForward('/lazy/home');
+  }
+}

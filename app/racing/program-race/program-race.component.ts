@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Reply } from '../../services/api-request';
+import { RaceService } from '../../services/race.service';
+import { isServerNumber, serverNumber } from '../../services/server-values';
+import { UserService } from '../../services/user.service';
+import { isClaimingRace } from '../../ui/claiming-race';
+import { DoubleTapDirective } from '../../ui/double-tap';
+import { openLinkedPage } from '../../ui/page-links';
+import { PostBoxComponent } from '../../ui/post-box/post-box.component';
+import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
+import { hasClaim, sameId } from '../race-cards/race-cards-screen';
+
+const REFUSAL_MS = 3000;
+
+/** The race's conditions as an object; anything unreadable counts as none. */
+export function readRestrictions(text: unknown): Record<string, unknown> {
+  try {
+    const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const set = (value: unknown) => value != null && value !== '' && value !== false && !isServerNumber(value, 0);
+
+/**
+ * Why a double tap may not claim this entry, or null when it may. Checked in this order: own horse,
+ * coins, a claim already in, region (a server stakes race is open to every region).
+ */
+export function claimRefusal(
+  race: Reply,
+  entry: Reply,
+  me: { id: unknown; coinBalance: unknown; region: unknown },
+): string | null | undefined {
+  const restrictions = readRestrictions(race['restrictions']);
+  if (!set(restrictions['c']) || !isServerNumber(race['run'], 0)) return undefined;
+  const price = parseInt(String(restrictions['c']), 10);
+  if (sameId(entry['ownerID'], me.id)) return 'You cannot claim your own horse';
+  if (serverNumber(me.coinBalance) < price) return 'You do not have enough coins for this claim';
+  if (hasClaim(entry['claimEntered'])) return 'You already have a claim on this horse';
+  const openToAll = set(restrictions['stakes']) && !set(restrictions['local']);
+  if (!openToAll && me.region !== race['region']) return 'You can only claim within your own region';
+  return null;
+}
+
+/** The text in the parentheses after a horse's name: track size and mark when it has one, wins, purses. */
+export function careerText(entry: Reply, abbreviate: (value: number, places: number) => string): string {
+  const mark = set(entry['lifetimeMark']) ? `${String(entry['markTrackSize'] ?? '').split(' Mile')[0]}, ${entry['lifetimeMark']}, ` : '';
+  return ` (${mark}${entry['wins']}, ${abbreviate(serverNumber(entry['purses']) || 0, 0)})`;
+}
+
+/** One race of a program: header, entries with their past performances, and claims by double tap. */
+@Component({
+  selector: 'race',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PostBoxComponent, DoubleTapDirective],
+  templateUrl: './program-race.component.html',
+  styleUrl: './program-race.component.css',
+})
+export class ProgramRaceComponent {
+  private readonly nav = inject(NavController);
+  private readonly raceService = inject(RaceService);
+  protected readonly users = inject(UserService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly race = input.required<Reply>();
+
+  readonly claiming = signal<unknown>(null);
+  readonly claimAlert = signal<string | null>(null);
+  readonly buttonEnabled = signal(true);
+  readonly myID = this.users.user?.id;
+  /** Claims put in here, by horse id: the race record is the program's cache. */
+  private readonly claimed = signal<ReadonlySet<number>>(new Set());
+  protected readonly headerOffset = signal(0);
+  private refusalTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected readonly entries = computed(() => {
+    const horses: unknown = this.race()['horses'];
+    const claimed = this.claimed();
+    return (Array.isArray(horses) ? (horses as Reply[]) : [])
+      .filter((horse) => isPostDrawn(horse['postDrawn']))
+      .map((horse) => (claimed.has(serverNumber(horse['horseID'])) ? Object.assign(horse, { claimEntered: horse['horseID'] }) : horse));
+  });
+  protected readonly postTime = computed(() => this.cutTime(this.race()['time']));
+  protected readonly claimHints = computed(() => isClaimingRace(this.race()['description']) && isServerNumber(this.race()['run'], 0));
+  protected readonly isRun = computed(() => isServerNumber(this.race()['run'], 1));
+  protected readonly isStake = computed(() => set(this.race()['stakeID']));
+  protected readonly claimingName = computed(
+    () => this.entries().find((entry) => sameId(entry['horseID'], this.claiming()))?.['horseName'] ?? '',
+  );
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.refusalTimer));
+  }
+
+  /** The double tap on an entry. */
+  claimHorse(entry: Reply): void {
+    const user = this.users.user;
+    const refusal = claimRefusal(this.race(), entry, { id: this.myID, coinBalance: user?.coinBalance, region: user?.region.name });
+    if (refusal === undefined) return;
+    clearTimeout(this.refusalTimer);
+    this.refusalTimer = undefined;
+    this.claimAlert.set(refusal);
+    this.claiming.set(entry['horseID']);
+    if (refusal !== null) this.armRefusalClose(entry['horseID']);
+  }
+
+  claim(): void {
+    if (!this.buttonEnabled() || this.claiming() === null) return;
+    this.buttonEnabled.set(false);
+    const horseID = this.claiming();
+    this.raceService
+      .claimHorse(serverNumber(this.race()['raceID']), serverNumber(horseID))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.buttonEnabled.set(true);
+          if (!isServerNumber(reply['status'], 0)) {
+            if (sameId(this.claiming(), horseID)) {
+              this.claimAlert.set(typeof reply['message'] === 'string' ? reply['message'] : '');
+              this.armRefusalClose(horseID);
+            }
+            return;
+          }
+          this.claimed.update((horses) => new Set([...horses, serverNumber(horseID)]));
+          if (sameId(this.claiming(), horseID)) this.claiming.set(null);
+        },
+        error: () => this.buttonEnabled.set(true),
+      });
+  }
+
+  cancel(): void {
+    clearTimeout(this.refusalTimer);
+    this.claiming.set(null);
+  }
+
+  protected openHorse(id: unknown): void {
+    openLinkedPage(this.nav, 'horse', id);
+  }
+
+  protected openStake(): void {
+    if (this.isStake()) openLinkedPage(this.nav, 'stake', this.race()['stakeID']);
+  }
+
+  protected openReplay(): void {
+    openLinkedPage(this.nav, 'raceViewer', this.race()['raceID']);
+  }
+
+  protected followScroll(event: Event): void {
+    this.headerOffset.set((event.target as HTMLElement).scrollLeft);
+  }
+
+  protected record(entry: Reply, prefix: 'driver' | 'owner', places: number): string {
+    const count = (key: string) => this.users.abbreviateNumber(serverNumber(entry[`${prefix}${key}`]) || 0, places);
+    return `(${count('Starts')}-${count('Wins')}-${count('Places')}-${count('Shows')}-${entry[`${prefix}Average`] ?? ''})`;
+  }
+
+  protected allTime(entry: Reply): string {
+    return ['starts', 'wins', 'places', 'shows'].map((key) => this.users.abbreviateNumber(serverNumber(entry[key]) || 0, 1)).join(' ');
+  }
+
+  protected career(entry: Reply): string {
+    return careerText(entry, (value, places) => this.users.abbreviateNumber(value, places));
+  }
+
+  protected sexWord(entry: Reply): string {
+    return isServerNumber(entry['sex'], 0) ? 'Colt' : 'Filly';
+  }
+
+  protected cutTime(text: unknown): string {
+    const adjusted = this.users.adjTimezone(String(text ?? ''));
+    const cut = adjusted.indexOf('M ');
+    return cut < 0 ? adjusted : adjusted.slice(0, cut + 1);
+  }
+
+  protected pastDate(text: unknown): string {
+    const adjusted = this.users.adjTimezone(String(text ?? ''));
+    const cut = adjusted.indexOf('M ');
+    return cut < 0 ? '' : adjusted.slice(cut + 2);
+  }
+
+  protected claimedOut(past: Reply): boolean {
+    return set(past['claimedByID']);
+  }
+
+  protected pastRaces(entry: Reply): Reply[] {
+    return Array.isArray(entry['pastRaces']) ? entry['pastRaces'] : [];
+  }
+
+  protected isOpen(entry: Reply): boolean {
+    return this.claiming() !== null && sameId(entry['horseID'], this.claiming());
+  }
+
+  /** One handle: the close acts only on the panel it was armed for. */
+  private armRefusalClose(horseID: unknown): void {
+    clearTimeout(this.refusalTimer);
+    this.refusalTimer = setTimeout(() => {
+      this.refusalTimer = undefined;
+      if (sameId(this.claiming(), horseID)) this.claiming.set(null);
+    }, REFUSAL_MS);
+  }
+}

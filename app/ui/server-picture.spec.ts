@@ -1,0 +1,19 @@
+import { serverPicture } from './server-picture';
+
+describe('serverPicture', () => {
+  it.each([
+    ['assets/trophies/', 'trophy', 'png', {}, 'assets/trophies/trophy.png'],
+    ['~/assets/achievements/', 'wonOne', 'png', {}, 'assets/achievements/wonOne.png'],
+    ['assets/', '../secret', 'png', {}, null],
+    ['assets//', 'x', 'png', {}, null],
+    ['https://cdn.example.com/logos/', 'track', 'png', {}, null],
+    ['https://cdn.example.com/logos/', 'track', 'png', { https: true }, 'https://cdn.example.com/logos/track.png'],
+    ['http://cdn.example.com/', 'track', 'png', { https: true }, null],
+    ['javascript:', 'alert(1)', 'png', { https: true }, null],
+    ['assets/', 'x', 'exe', {}, null],
+    ['assets/', '', 'png', {}, null],
+    [null, 'x', 'png', {}, null],
+  ])('%j + %j + %j (%j) gives %j', (location, name, type, options, expected) => {
+    expect(serverPicture(location, name, type, options)).toBe(expected);
+  });
+});

@@ -1,0 +1,21 @@
+const LOCAL = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.(?:png|jpe?g|gif|webp|svg)$/;
+
+/**
+ * The picture a server record names by folder, name and file type, joined as given. Only a local asset
+ * path is used ("~/assets/..." reads as "assets/..."), with no "..", no "//" and no scheme; with
+ * `https`, an https address too. Anything else gives null, so no server text picks what loads.
+ */
+export function serverPicture(location: unknown, name: unknown, type: unknown, options: { https?: boolean } = {}): string | null {
+  if (typeof name !== 'string' || name === '') return null;
+  const joined = `${typeof location === 'string' ? location : ''}${name}.${typeof type === 'string' ? type : ''}`;
+  if (options.https && joined.startsWith('https://')) {
+    try {
+      const url = new URL(joined);
+      return url.protocol === 'https:' && url.host !== '' ? url.href : null;
+    } catch {
+      return null;
+    }
+  }
+  const local = joined.startsWith('~/') ? joined.slice(2) : joined;
+  return LOCAL.test(local) ? local : null;
+}
