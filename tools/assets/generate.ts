@@ -152,6 +152,10 @@ const outputs: Output[] = [
     jpegQuality: 85,
   })),
   { source: 'market/farm.svg', file: 'app/assets/brisvaneacres2.jpg', width: 750, height: 1334, jpegQuality: 70 },
+  // News feature cards: the track-record track and the stakes final's cup; the web host's promotion.
+  { source: 'track.svg', file: 'app/assets/track.png', width: 160, height: 160, transparent: true, ink: '#37474f' },
+  { source: 'stakes-cup.svg', file: 'app/assets/stakes/final-cup.png', width: 160, height: 160, transparent: true, colors: 64 },
+  { source: 'more-outside.svg', file: 'local-server/web/MoreOutside.png', width: 1200, height: 300, colors: 64 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
