@@ -17,8 +17,14 @@ export class GameServer {
 
   reset = () => this.control('reset', {});
   state = <T = Record<string, unknown>>() => this.control<T>('state');
-  faults = (fault: { method: string; count: number; kind: 'fail' | 'drop' | 'nonjson' | 'delay'; delayMs?: number }) =>
-    this.control('faults', fault);
+  faults = (fault: {
+    method: string;
+    count: number;
+    kind: 'fail' | 'drop' | 'nonjson' | 'delay' | 'reply';
+    delayMs?: number;
+    /** The answer of a 'reply' fault. */
+    reply?: Record<string, unknown>;
+  }) => this.control('faults', fault);
   seed = (seed: Record<string, unknown>) => this.control('seed', seed);
   configure = (config: { minVersion?: string; now?: string | null }) => this.control('config', config);
 }

@@ -23,6 +23,11 @@ async function restart(page: Page): Promise<void> {
 }
 
 test.describe('tabbed home', () => {
+  // Asking for the game server gives each test a fresh world, whatever the tests before it spent.
+  test.beforeEach(async ({ game }) => {
+    expect(game).toBeDefined();
+  });
+
   test('opens on the tab chosen last; "More" reopens as My Horses', async ({ page }) => {
     await signIn(page);
     await expect(tab(page, 'My Horses')).toHaveAttribute('aria-current', 'page');

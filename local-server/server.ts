@@ -100,6 +100,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       return void res.end('<html><body>Service unavailable</body></html>');
     }
+    if (fault?.kind === 'reply') return sendJson(res, 200, fault.reply);
     if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.delayMs));
 
     const method = findMethod(base, name);

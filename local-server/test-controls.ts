@@ -98,6 +98,9 @@ const BLANK_FEATURED: FeaturedNews = {
   defaultName: '',
 };
 
+/** The members of a stable that a seed may set (`stable` in the body). */
+const STABLE_FIELDS = ['coinBalance', 'breedingEnabled', 'starts', 'primaryColour', 'secondaryColour', 'colorTier'] as const;
+
 /** Merges the given records into the world for one stable; missing members take defaults, ids are given out. */
 function seed(state: ServerState, body: Body): ControlReply {
   const { world } = state;
@@ -116,12 +119,14 @@ function seed(state: ServerState, body: Body): ControlReply {
   }
   const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
   const now = serverNow(state);
-  // The stable's own balance and barn lock, for tests that need a richer or a locked stable.
+  // The stable's own balance, starts, colours and barn lock, for tests that need such a stable.
   const fields = body['stable'];
-  if (fields !== undefined && (typeof fields !== 'object' || fields === null)) return refused('stable must be an object');
-  const { coinBalance, breedingEnabled } = (fields ?? {}) as Body;
-  if (typeof coinBalance === 'number') stable.coinBalance = coinBalance;
-  if (typeof breedingEnabled === 'number') stable.breedingEnabled = breedingEnabled;
+  if (fields !== undefined) {
+    if (typeof fields !== 'object' || fields === null) return refused('stable must be an object of stable fields');
+    const unknown = Object.keys(fields).find((key) => !STABLE_FIELDS.includes(key as (typeof STABLE_FIELDS)[number]));
+    if (unknown !== undefined) return refused(`stable.${unknown} cannot be seeded`);
+    Object.assign(stable, fields);
+  }
   const trackRefusal = seedTracks(world, stable, body);
   if (trackRefusal) return refused(trackRefusal);
 

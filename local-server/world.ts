@@ -6,6 +6,7 @@
 //   token "test-token-2": stable 2 "Empty Barn", region "north", no horse yet (needs its first horse).
 // The other generated stables have tokens "stable-token-3", "stable-token-4", ...
 
+import { growMarket } from './world-auction.ts';
 import { growBoards } from './world-boards.ts';
 import { growHistory } from './world-history.ts';
 import { createWorldContent } from './world-content.ts';
@@ -237,6 +238,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   growBoards(world);
   growHistory(world);
   growProfiles(world);
+  growMarket(world, now, seed);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }

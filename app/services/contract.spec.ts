@@ -172,7 +172,7 @@ function picks(world: World): Picks {
     track: world.tracks[0]!.id,
     region: findStable(world, TEST_STABLE)!.region,
     stake: world.people.stakes[0]!.id,
-    auction: world.auctions[0]!.id,
+    auction: world.auctions[0]!.horseID,
     leaseAuction: world.people.leaseAuctions[0]!.id,
     lease: world.people.leases.find((lease) => lease.ownerID === TEST_STABLE && lease.usedFor === null)!.id,
     ownTrack: Number(ownTrack),

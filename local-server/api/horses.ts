@@ -2,22 +2,11 @@ import { serverNow } from '../state.ts';
 import { moveCoins } from '../world-ledger.ts';
 import { findStable, newId, serverDateTime, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
-import { entryItem, figures, regionDisplayName, resultItem, trackOfRace } from '../world-people.ts';
+import { entryItem, figures, regionDisplayName, resultItem } from '../world-people.ts';
 import type { Figures } from '../world-people.ts';
-import {
-  BREEDING_FEE,
-  FOALS_PER_FEE,
-  HORSE_CATEGORIES,
-  SALE_PRICE,
-  TURNED_OUT,
-  instantOf,
-  isClaiming,
-  raceInstant,
-} from '../world-racing.ts';
+import { BREEDING_FEE, FOALS_PER_FEE, HORSE_CATEGORIES, SALE_PRICE, TURNED_OUT, raceInstant } from '../world-racing.ts';
 import { profileExtras } from '../world-profiles.ts';
 import type { ApiTable, Reply } from './api-method.ts';
-import { HORSE_PRICE } from './session.ts';
-import { claimPrice } from './races.ts';
 
 const PAGE = 20;
 const SEARCH_LIMIT = 20;
@@ -285,33 +274,6 @@ export const horseMethods: ApiTable = {
     },
   },
 
-  buyRecycledKeddoHorse: {
-    verb: 'POST',
-    handle: ({ stable, state }) => {
-      if (stable.coinBalance < HORSE_PRICE) return { status: -1, message: 'You do not have enough coins for a horse.' };
-      moveCoins(stable, -HORSE_PRICE, 'Horse from Keddo', serverNow(state));
-      const horse = newRacehorse(state.world, stable, 3, state.world.horses.length % 2);
-      return { status: 0, message: 'Here is your new horse!', horse: horseRecord(state.world, horse) };
-    },
-  },
-
-  placeBid: {
-    verb: 'POST',
-    handle: ({ body, stable, state }) => {
-      const world = state.world;
-      const auction = world.auctions.find((a) => a.id === Number(body['id']));
-      const bid = Number(body['bid']);
-      if (!auction) return { status: -1, message: 'This auction has ended.' };
-      if (auction.sellerID === stable.id) return { status: -1, message: 'You cannot bid on your own horse.' };
-      if (!Number.isInteger(bid) || bid < Math.max(auction.startingBid, auction.bid + 1))
-        return { status: -1, message: 'Your bid is too low.' };
-      if (stable.coinBalance < bid) return { status: -1, message: 'You do not have enough coins.' };
-      auction.bid = bid;
-      auction.bidderID = stable.id;
-      return { status: 0 };
-    },
-  },
-
   getHorseDetails: {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
@@ -511,36 +473,6 @@ export const horseListMethods: ApiTable = {
     },
   },
 
-  getHorsesForAuction: {
-    verb: 'POST',
-    handle: ({ body, stable, state }) => {
-      const world = state.world;
-      const listings = lots(
-        world,
-        body,
-        world.auctions.map((auction) => ({ horseID: auction.horseID, item: auction })),
-      );
-      return {
-        status: 0,
-        enabled: 0,
-        numPostings: listings.length,
-        horses: listings.slice(...pageRange(body['index'])).map(({ horse, item }) => ({
-          ...barnItem(world, horse),
-          forSaleID: item.id,
-          id: item.id,
-          horseID: horse.id,
-          ownerName: findStable(world, horse.ownerID)?.username ?? '',
-          startingBid: item.startingBid,
-          bid: item.bid,
-          bidder: item.bidderID === null ? '' : (findStable(world, item.bidderID)?.username ?? ''),
-          myBid: item.bidderID === stable.id ? 1 : 0,
-          listedDate: item.listedDate,
-          timeLeft: auctionTimeLeft(item.listedDate, serverNow(state)),
-        })),
-      };
-    },
-  },
-
   getEnteredRaces: {
     verb: 'POST',
     handle: ({ stable, state }) => {
@@ -635,39 +567,6 @@ export const horseListMethods: ApiTable = {
           .sort((a, b) => b.foal.purses - a.foal.purses)
           .slice(0, 3)
           .map(({ foal }) => ({ id: foal.id, name: foal.name, purses: foal.purses, lifeTimeMark: lifetimeMark(world, foal.id) })),
-      };
-    },
-  },
-};
-
-/** Base claiming: the horses entered in claiming races still to come. */
-export const claimingMethods: ApiTable = {
-  getHorsesForClaiming: {
-    verb: 'POST',
-    handle: ({ body, stable, state }) => {
-      const world = state.world;
-      const now = serverNow(state);
-      const entries = world.races
-        .filter((race) => race.results.length === 0 && isClaiming(race) && raceInstant(race) > now.getTime())
-        .flatMap((race) => race.entries.map((entry) => ({ horseID: entry.horseID, item: { race, entry } })));
-      const listings = lots(world, body, entries).filter(({ horse }) => horse.ownerID !== stable.id);
-      return {
-        status: 0,
-        numPostings: listings.length,
-        horses: listings.slice(...pageRange(body['index'])).map(({ horse, item }) => ({
-          ...barnItem(world, horse),
-          raceID: item.race.id,
-          claimPrice: claimPrice(item.race),
-          raceDate: item.race.raceDate,
-          track: trackOfRace(world, item.race),
-          description: item.race.description,
-          ownerName: findStable(world, horse.ownerID)?.username ?? '',
-          claimed: world.racing.claims.some(
-            (claim) => claim.stableID === stable.id && claim.raceID === item.race.id && claim.horseID === horse.id,
-          )
-            ? 1
-            : 0,
-        })),
       };
     },
   },
@@ -793,7 +692,7 @@ function earned(finish: Reply): number {
   return Math.round(Number(finish['purse']) * (share[Number(finish['finishPosition'])] ?? 0));
 }
 
-function horseFigures(world: World, horse: Horse) {
+export function horseFigures(world: World, horse: Horse) {
   const done = finishes(world, horse.id);
   return figures(
     done.length,
@@ -835,7 +734,7 @@ function blend(a: number, b: number): number {
   return Math.round((a + b) / 2);
 }
 
-function newRacehorse(world: World, stable: Stable, age: number, sex: number): Horse {
+export function newRacehorse(world: World, stable: Stable, age: number, sex: number): Horse {
   const id = newId(world, 'horse');
   const rating = (offset: number) => 35 + ((id * 7 + offset * 13) % 30);
   const horse: Horse = {
@@ -920,7 +819,7 @@ function myHorseItem(world: World, horse: Horse, now: Date): Reply {
   };
 }
 
-function barnItem(world: World, horse: Horse): Reply {
+export function barnItem(world: World, horse: Horse): Reply {
   const record = horseFigures(world, horse);
   const owner = findStable(world, horse.ownerID);
   return {
@@ -964,32 +863,6 @@ function sortHorses(world: World, horses: Horse[], sort: string): Horse[] {
     Slowest: (a, b) => a.topSpeed - b.topSpeed || a.id - b.id,
   };
   return [...horses].sort(orders[sort] ?? orders['Oldest']!);
-}
-
-/** Market listings filtered by the list's age, sex and price choices. */
-function lots<T>(world: World, body: Record<string, unknown>, items: Array<{ horseID: number; item: T }>) {
-  const age = Number(body['age']);
-  const sex = Number(body['sex']);
-  const price = Number(body['price']);
-  return items.flatMap(({ horseID, item }) => {
-    const horse = horseOf(world, horseID);
-    if (!horse) return [];
-    const ageOk = Number.isNaN(age) || age === -1 || (age >= 4 ? horse.age >= 4 : horse.age === age);
-    const sexOk = Number.isNaN(sex) || sex === -1 || horse.sex === sex;
-    const priceOk = Number.isNaN(price) || price === -1 || priceOf(item) <= price;
-    return ageOk && sexOk && priceOk ? [{ horse, item }] : [];
-  });
-}
-
-function priceOf(item: unknown): number {
-  const record = item as { bid?: number; startingBid?: number; race?: Race };
-  if (record.race) return claimPrice(record.race);
-  return Math.max(record.bid ?? 0, record.startingBid ?? 0);
-}
-
-/** Seconds until the listing's 24 hours are up. */
-function auctionTimeLeft(listedDate: string, now: Date): number {
-  return Math.max(0, Math.round((instantOf(listedDate) + 86_400_000 - now.getTime()) / 1000));
 }
 
 const TRACK_SIZES: Record<number, { trackSize: string; trackType: string }> = {

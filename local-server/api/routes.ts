@@ -1,9 +1,10 @@
 import { achievementMethods } from './achievements.ts';
 import type { ApiTable } from './api-method.ts';
+import { auctionListMethods, auctionMethods, claimingListMethods } from './auction.ts';
 import { badgeCountMethods } from './badge-count.ts';
 import { driverMethods, proDriverMethods } from './drivers.ts';
 import { faqMethods } from './faq.ts';
-import { claimingMethods, flagHorseMethods, followHorseMethods, horseListMethods, horseMethods } from './horses.ts';
+import { flagHorseMethods, followHorseMethods, horseListMethods, horseMethods } from './horses.ts';
 import { featuredNewsMethods, newsMethods, ownerRaceMethods } from './news.ts';
 import { flagOwnerMethods, followStableMethods, ownerMethods, ownerStatsMethods } from './owners.ts';
 import { pageInfoMethods } from './page-info.ts';
@@ -15,15 +16,24 @@ import { trackManagementMethods, trackMethods } from './tracks.ts';
 
 // Every base of the API with its methods; add a module's table here when it brings new methods.
 export const API_BASES: Record<string, ApiTable> = {
-  index: { ...sessionMethods, ...faqMethods, ...driverMethods, ...ownerMethods, ...horseMethods, ...raceMethods, ...newsMethods },
+  index: {
+    ...sessionMethods,
+    ...faqMethods,
+    ...driverMethods,
+    ...ownerMethods,
+    ...horseMethods,
+    ...raceMethods,
+    ...newsMethods,
+    ...auctionMethods,
+  },
   follow: { ...followStableMethods, ...followHorseMethods },
   flags: { ...flagOwnerMethods, ...flagHorseMethods },
   tracks: { ...trackMethods },
   transactions: { ...transactionMethods },
   regions: { ...regionMethods },
-  horses: { ...badgeCountMethods, ...horseListMethods, ...ownerRaceMethods },
+  horses: { ...badgeCountMethods, ...horseListMethods, ...ownerRaceMethods, ...auctionListMethods },
   races: { ...programMethods },
-  claiming: { ...claimingMethods },
+  claiming: { ...claimingListMethods },
   owners: { ...stableColourMethods, ...achievementMethods, ...ownerStatsMethods },
   pageInfo: { ...pageInfoMethods },
   recordError: recordErrorMethods,

@@ -49,11 +49,6 @@ export const sessionMethods: ApiTable = {
     handle: ({ stable }) => ({ status: 0, balance: stable.coinBalance }),
   },
 
-  getPurchasePrice: {
-    verb: 'GET',
-    handle: () => ({ status: 0, price: HORSE_PRICE }),
-  },
-
   enableBreeding: {
     verb: 'GET',
     handle: ({ stable, state }) => {
@@ -87,8 +82,7 @@ export const stableColourMethods: ApiTable = {
   },
 };
 
-/** What the guide asks for a ready-to-race horse. */
-export const HORSE_PRICE = 25_000;
+/** What unlocking the barn costs. */
 const BARN_PRICE = 1_000_000;
 
 /** The stable's members of a login or stable-creation reply. */

@@ -36,6 +36,10 @@ describe('AppTabsComponent', () => {
   }
 
   afterEach(() => {
+    // The Auction tab's own list and help cards.
+    http
+      .match((request) => /getHorsesForAuction|getPageInfo/.test(request.url))
+      .forEach((request) => request.flush({ status: 0, enabled: 0, horses: [] }));
     http.verify();
     Config.load({});
   });
