@@ -125,4 +125,11 @@ export function growProfiles(world: World): void {
   addHorse(world, { ownerID: other, name: PROFILE_HORSES.retiredMare, age: 7, sex: 1, retired: 1 });
   const orphan = addHorse(world, { ownerID: third, name: PROFILE_HORSES.noBreeder, age: 5, color: 'Gray' });
   extras.set(orphan.id, { noBreeder: true });
+
+  // A stable of over 40 horses, so its page loads them page by page, and a name that matches more
+  // horses than a search lists.
+  for (let n = 1; n <= 41; n++) addHorse(world, { ownerID: BIG_STABLE, name: `Yearling ${n}`, age: 2, registered: 0, sex: n % 2 });
 }
+
+/** The stable that holds over 40 horses. */
+export const BIG_STABLE = 6;

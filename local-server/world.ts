@@ -17,6 +17,7 @@ import { growProfiles } from './world-profiles.ts';
 import { growRaceCards } from './world-race-cards.ts';
 import { growRacing, newRacing } from './world-racing.ts';
 import { growBarn } from './world-barn.ts';
+import { growTestStable } from './world-stable.ts';
 import { createRandom, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
 import type { Horse, RaceCard, Race, Region, Stable, Track, World } from './world-records.ts';
 
@@ -239,6 +240,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   growHistory(world);
   growProfiles(world);
   growMarket(world, now, seed);
+  growTestStable(world, now, seed);
   world.rngState = Math.floor(random() * 4294967296);
   return world;
 }

@@ -67,9 +67,11 @@ const RESULT_MEMBERS = [
 
 describe('the stable list', () => {
   it('lists every racing horse with the members the list builder reads, entries and finishes among them', async () => {
-    const page = await myHorses();
-    assert.equal(page.status, 0);
-    assert.equal(page.horsesCount.horseCount, page.horses.length);
+    const first = await myHorses();
+    assert.equal(first.status, 0);
+    assert.equal(first.horses.length, 20);
+    const page = { horses: [...first.horses] };
+    for (let index = 20; index < first.horsesCount.horseCount; index += 20) page.horses.push(...(await myHorses(-1, -1, -1, index)).horses);
     for (const horse of page.horses) {
       for (const member of [
         'id',
@@ -114,13 +116,22 @@ describe('the stable list', () => {
     assert.ok(page.horses.some((horse: any) => horse.stakes === 1));
   });
 
+  it('pages the stable by 20, each horse once', async () => {
+    const first = await myHorses();
+    const total = first.horsesCount.horseCount;
+    assert.ok(total >= 65, `${total} horses`);
+    const ids: number[] = [];
+    for (let index = 0; index < total + 20; index += 20) ids.push(...(await myHorses(-1, -1, -1, index)).horses.map((h: any) => h.id));
+    assert.equal(ids.length, total);
+    assert.equal(new Set(ids).size, total);
+  });
+
   it('filters by category, age and sex', async () => {
-    const all = (await myHorses()).horses;
     const turnedOut = (await myHorses(2)).horses;
     const entered = (await myHorses(3)).horses;
-    const notEntered = (await myHorses(4)).horses;
     assert.ok(turnedOut.length > 0 && turnedOut.every((horse: any) => horse.categoryNameUCFirst === 'T'));
-    assert.equal(entered.length + notEntered.length, all.length);
+    const count = async (filter: number) => (await myHorses(filter)).horsesCount.horseCount;
+    assert.equal((await count(3)) + (await count(4)), await count(-1));
     assert.ok(entered.every((horse: any) => horse.upcomingRaces.length > 0));
     assert.ok((await myHorses(-1, 4)).horses.every((horse: any) => horse.age >= 4));
     assert.ok((await myHorses(-1, -1, 1)).horses.every((horse: any) => horse.sex === 1));
@@ -143,7 +154,7 @@ describe('the stable list', () => {
 });
 
 describe('race entry', () => {
-  it('offers eligible races, enters one for its fee, and withdraws the entry with a refund', async () => {
+  it('offers eligible races, enters one for its fee, and withdraws the entry without refunding the fee', async () => {
     const horse = (await myHorses(4)).horses.find((h: any) => h.age >= 4 && h.salePrice === 0 && h.name !== '');
     const { races } = await call('index.php/getEligableRaces', { horse: horse.id });
     assert.ok(races.length > 0);
@@ -182,7 +193,7 @@ describe('race entry', () => {
     assert.equal(listed.upcomingRaces[0].id, entered.raceEntryID);
 
     assert.equal((await call('index.php/withdrawEntry', { id: entered.raceEntryID })).status, 0);
-    assert.equal(await balance(), before);
+    assert.equal(await balance(), before - race.entryFee);
     assert.ok(!(await myHorses(3)).horses.some((h: any) => h.id === horse.id));
   });
 });

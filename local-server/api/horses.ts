@@ -64,8 +64,8 @@ export const horseMethods: ApiTable = {
       const entry = race?.entries.find((e) => e.id === id);
       if (!race || !entry || !ownHorse(world, stable, entry.horseID)) return { status: -1, message: 'No such entry.' };
       if (serverNumber(entry.postDrawn) > 0) return { status: -1, message: 'Posts are drawn: the entry stands.' };
+      // Entry fees are not refunded.
       race.entries = race.entries.filter((e) => e !== entry);
-      moveCoins(stable, race.entryFee, `Entry fee refunded: ${race.description}`, serverNow(state));
       return { status: 0 };
     },
   },
@@ -578,19 +578,30 @@ export const followHorseMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const world = state.world;
-      const follows = world.racing.follows[stable.id] ?? [];
       const type = String(body['type'] ?? 'allFollowed');
-      const rows: Reply[] = follows.flatMap((follow): Reply[] => {
+      // "prevOwned": the horses the stable sold; otherwise the followed ones, with the date each was added.
+      const listed: { horseID: number; date: string }[] =
+        type === 'prevOwned'
+          ? world.racing.sales.filter((sale) => sale.sellerID === stable.id).map((sale) => ({ horseID: sale.horseID, date: sale.date }))
+          : (world.racing.follows[stable.id] ?? []);
+      const rows: Reply[] = listed.flatMap((follow): Reply[] => {
         const horse = horseOf(world, follow.horseID);
         if (!horse) return [];
         const entered = upcomingEntries(world, horse.id).length > 0;
         if (type === 'entered' && !entered) return [];
-        return [{ ...horseRecord(world, horse), ...horseFigures(world, horse), dateAdded: follow.date, entered: entered ? 1 : 0 }];
+        return [{ ...followRow(world, horse), dateAdded: follow.date, entered: entered ? 1 : 0 }];
       });
       const sort = String(body['sort'] ?? 'Date Added');
-      if (sort === 'Name') rows.sort((a, b) => String(a['name']).localeCompare(String(b['name'])));
-      else if (sort === 'Wins') rows.sort((a, b) => Number(b['wins']) - Number(a['wins']));
-      else rows.sort((a, b) => String(b['dateAdded']).localeCompare(String(a['dateAdded'])));
+      const name = (row: Reply) => String(row['name']);
+      const orders: Record<string, (a: Reply, b: Reply) => number> = {
+        Average: (a, b) => Number(b['average']) - Number(a['average']),
+        Wins: (a, b) => Number(b['wins']) - Number(a['wins']),
+        Purses: (a, b) => Number(b['purses']) - Number(a['purses']),
+        Alphabetical: (a, b) => name(a).localeCompare(name(b)),
+        'Reverse Alphabetical': (a, b) => name(b).localeCompare(name(a)),
+        Name: (a, b) => name(a).localeCompare(name(b)),
+      };
+      rows.sort(orders[sort] ?? ((a, b) => String(b['dateAdded']).localeCompare(String(a['dateAdded']))));
       return { status: 0, horses: rows };
     },
   },
@@ -626,13 +637,7 @@ export const followHorseMethods: ApiTable = {
         status: 0,
         searchLimit: shown.length,
         totalResults: hits.length,
-        horses: shown.map((h) => ({
-          horseID: h.id,
-          name: h.name,
-          age: h.age,
-          sex: h.sex,
-          ownerName: findStable(state.world, h.ownerID)?.username ?? '',
-        })),
+        horses: shown.map((h) => followRow(state.world, h)),
       };
     },
   },
@@ -652,6 +657,19 @@ export const flagHorseMethods: ApiTable = {
     },
   },
 };
+
+/** A horse as the following screen lists it, keyed by `horseID`. */
+function followRow(world: World, horse: Horse): Reply {
+  const mark = lifetimeMark(world, horse.id);
+  return {
+    ...horseRecord(world, horse),
+    ...horseFigures(world, horse),
+    horseID: horse.id,
+    lifetimeMark: mark === '0' ? '' : mark,
+    markTrackSize: mark === '0' ? '' : '1/2 Mile',
+    region_displayName: regionDisplayName(world, findStable(world, horse.ownerID)?.region ?? null),
+  };
+}
 
 function serverNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);

@@ -41,7 +41,10 @@ export const ownerMethods: ApiTable = {
       const ownFigures = season ? stableSeasonFigures(world, stable, world.season) : stableFigures(world, stable);
       return {
         status: 0,
-        owners: rows.map((row) => standingRow(row.stable, row.figures)),
+        owners: rows.map((row) => ({
+          ...standingRow(row.stable, row.figures),
+          region_displayName: regionDisplayName(world, row.stable.region),
+        })),
         userStats: ownFigures ? { id: stable.id, username: stable.username, ...ownFigures } : [],
         userRank: { playerRank: own === -1 ? overallRank(world, stable) : own },
       };
@@ -129,6 +132,7 @@ export const followStableMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const id = Number(body['id']);
+      if (id === stable.id) return { status: -1, message: 'That stable cannot be unfollowed.' };
       const follows = state.world.people.follows[stable.id] ?? [];
       state.world.people.follows[stable.id] = follows.filter((followed) => followed !== id);
       return { status: 0 };
@@ -148,9 +152,12 @@ export const followStableMethods: ApiTable = {
         searchLimit: Math.min(SEARCH_LIMIT, matches.length),
         totalResults: matches.length,
         stables: matches.slice(0, SEARCH_LIMIT).map((s) => ({
+          ...stableFigures(world, s),
           ownerID: s.id,
+          name: s.username,
           username: s.username,
           region: regionDisplayName(world, s.region),
+          region_displayName: regionDisplayName(world, s.region),
           follow: followed.includes(s.id) ? 1 : 0,
         })),
       };
@@ -164,7 +171,7 @@ export const flagOwnerMethods: ApiTable = {
     verb: 'POST',
     handle: ({ body, stable, state }) => {
       const id = Number(body['id']);
-      if (!findStable(state.world, id)) return { status: -1, message: 'No such stable.' };
+      if (!findStable(state.world, id) || id === stable.id) return { status: -1, message: 'That stable cannot be reported.' };
       const flags = (state.world.people.flags[stable.id] ??= []);
       if (!flags.includes(id)) flags.push(id);
       return { status: 0 };

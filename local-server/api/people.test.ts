@@ -101,7 +101,7 @@ describe('owners', () => {
 
   it("pages a stable's horses by offset and gives season figures only for its seasons", async () => {
     assert.ok((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 0 })).horses.length > 0);
-    assert.deepEqual((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 20 })).horses, []);
+    assert.deepEqual((await call('index.php/getOwnerHorses', { id: 1, horseOffset: 1000 })).horses, []);
     const current = await call('owners.php/getOwnerSeasonStats', { id: 1, season: 12 });
     assert.ok(current.ownerStats && 'playerRank' in current.userRank);
     assert.equal((await call('owners.php/getOwnerSeasonStats', { id: 1, season: 1 })).ownerStats, undefined);

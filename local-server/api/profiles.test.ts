@@ -53,3 +53,58 @@ describe('horse profiles', () => {
     );
   });
 });
+
+describe('following', () => {
+  it('lists followed stables by range and sort, and refuses following, unfollowing or reporting the own stable', async () => {
+    assert.equal((await call('follow.php/followStable', { id: 4 })).status, 0);
+    for (const range of ['all', 'season']) {
+      const { owners } = await call('index.php/getOwnerStandings', { range, sort: 'wins', region: '#follow' });
+      assert.ok(owners.some((o: any) => o.id === 4));
+      assert.ok(owners.every((o: any) => typeof o.region_displayName === 'string' && o.id !== 1));
+    }
+    assert.equal((await call('follow.php/followStable', { id: 1 })).status, -1);
+    assert.equal((await call('follow.php/unfollowStable', { id: 1 })).status, -1);
+    assert.equal((await call('flags.php/flagOwner', { id: 1 })).status, -1);
+  });
+
+  it('lists followed horses keyed by horseID in each of the six orders', async () => {
+    const { horses } = await call('index.php/getTopHorses', { range: 'all', type: 'Wins', region: '%', ageFilter: -1, genderFilter: -1 });
+    const others = horses.filter((h: any) => h.ownerID !== 1).slice(0, 3);
+    for (const horse of others) await call('follow.php/followHorse', { id: horse.id });
+    const count = (await call('follow.php/getFollowedHorses', { type: 'allFollowed', sort: 'Date Added' })).horses.length;
+    assert.ok(count >= 3);
+    for (const sort of ['Average', 'Wins', 'Purses', 'Alphabetical', 'Reverse Alphabetical', 'Date Added']) {
+      const reply = await call('follow.php/getFollowedHorses', { type: 'allFollowed', sort });
+      assert.equal(reply.horses.length, count, sort);
+      assert.ok(
+        reply.horses.every((h: any) => 'horseID' in h && 'region_displayName' in h && 'markTrackSize' in h),
+        sort,
+      );
+    }
+    const names = (await call('follow.php/getFollowedHorses', { type: 'allFollowed', sort: 'Alphabetical' })).horses.map(
+      (h: any) => h.name,
+    );
+    assert.deepEqual(
+      names,
+      [...names].sort((a: string, b: string) => a.localeCompare(b)),
+    );
+  });
+
+  it('finds more horses than a search lists, and stables in the result shape', async () => {
+    const found = await call('follow.php/searchHorse', { keyword: 'Yearling' });
+    assert.ok(found.totalResults > found.searchLimit);
+    const stables = await call('follow.php/searchStable', { keyword: 'Test Stable' });
+    assert.deepEqual(
+      ['ownerID', 'name', 'region_displayName', 'purses', 'starts', 'wins', 'places', 'shows', 'average'].filter(
+        (m) => !(m in stables.stables[0]),
+      ),
+      [],
+    );
+  });
+
+  it('loads a stable of over 40 horses page by page', async () => {
+    const { ownerDetails } = await call('index.php/getOwnerDetails', { id: 6 });
+    assert.equal(ownerDetails.horses.length, 20);
+    assert.equal((await call('index.php/getOwnerHorses', { id: 6, horseOffset: 40 })).horses.length > 0, true);
+  });
+});

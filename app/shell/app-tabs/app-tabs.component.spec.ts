@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeSettingsStore } from '../../platform/testing';
@@ -8,6 +8,7 @@ import { ErrorService } from '../../services/error.service';
 import { SessionEvents } from '../../services/session-events';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { MyHorsesComponent } from '../../stable/my-horses/my-horses.component';
 import { AppTabsComponent } from './app-tabs.component';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
@@ -18,6 +19,13 @@ const BADGE = `${API}api/horses.php/getBadgeCount`;
 @Component({ template: '' })
 class Elsewhere {}
 
+/** The stable screen's own requests are its spec's business. */
+@Component({ selector: 'myHorses', template: '' })
+class MyHorsesStub {
+  readonly updateDash = input<() => void>();
+  readonly updateBadge = input<() => void>();
+}
+
 describe('AppTabsComponent', () => {
   let http: HttpTestingController;
   let router: Router;
@@ -25,6 +33,7 @@ describe('AppTabsComponent', () => {
 
   function setUp(settings: Record<string, string | number> = {}) {
     navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
+    TestBed.overrideComponent(AppTabsComponent, { remove: { imports: [MyHorsesComponent] }, add: { imports: [MyHorsesStub] } });
     http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }])], {
       allServices: true,
       nav: { navigateRoot, navigateForward: vi.fn() },

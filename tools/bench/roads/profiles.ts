@@ -37,3 +37,14 @@ export const roads: BenchRoad[] = [
     },
   },
 ];
+
+roads.push({
+  name: "profiles: header's stable name to the stable's card",
+  prepare: async ({ signIn }) => signIn(),
+  run: async ({ page, tapToFrame }) => tapToFrame(page.locator('appTabs dashboard .name'), '[data-testid="ownerCard"]'),
+  reset: async ({ page }) => {
+    await page.goBack();
+    await page.waitForURL('**/lazy/home');
+    await page.locator('owner').waitFor({ state: 'detached' });
+  },
+});

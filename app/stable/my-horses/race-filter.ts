@@ -1,0 +1,118 @@
+import { RaceFilter } from '../../services/horse';
+import { isServerNumber } from '../../services/server-values';
+
+/** The switch kinds of the race filter, as its switches name them. */
+export type FilterKind = 'regular' | 'stakes' | 'claiming' | 'half' | 'fiveEights' | 'sevenEights' | 'oneMile' | 'age';
+
+const SWITCH_OF: Readonly<Record<FilterKind, keyof RaceFilter>> = {
+  regular: 'showReg',
+  stakes: 'showStakes',
+  claiming: 'showClaiming',
+  half: 'showHalf',
+  fiveEights: 'showFiveEights',
+  sevenEights: 'showSevenEights',
+  oneMile: 'showOneMile',
+  age: 'showAge',
+};
+
+/** The stored order of the switches. */
+const SWITCH_ORDER: readonly (keyof RaceFilter)[] = [
+  'showReg',
+  'showStakes',
+  'showClaiming',
+  'showHalf',
+  'showFiveEights',
+  'showSevenEights',
+  'showOneMile',
+  'showAge',
+];
+
+/** The size switch of each track type; other types are never hidden by size. */
+const SIZE_SWITCH: Readonly<Record<string, keyof RaceFilter>> = {
+  '1': 'showOneMile',
+  '2': 'showHalf',
+  '3': 'showSevenEights',
+  '4': 'showFiveEights',
+};
+
+/** A race the server lets the open horse enter, with the marks the screen adds. */
+export interface EligibleRace {
+  id: number;
+  week: number | string;
+  raceDate: string;
+  track: string;
+  trackSize: string;
+  trackType: string | number;
+  description: string;
+  purse: number | string;
+  entryFee?: number | string | null;
+  entries: number | string;
+  isStakesRace?: number | string | null;
+  cdRace?: number | string | null;
+  restrictions?: string | null;
+  stakeID?: number | string | null;
+  horseType?: string;
+  hide?: boolean;
+  alreadyEntered?: boolean;
+  count?: number;
+}
+
+export type RaceKind = 'claiming' | 'stakes' | 'regular';
+
+/** The kind of race its conditions text names, written as "key: value" or as JSON. */
+export function raceKind(restrictions: string | null | undefined): RaceKind {
+  const text = restrictions ?? '';
+  if (text.includes('c:') || text.includes('"c":')) return 'claiming';
+  if (text.includes('stakes:') || text.includes('"stakes":')) return 'stakes';
+  return 'regular';
+}
+
+/** Whether the conditions text names `age`. */
+export function namesAge(restrictions: string | null | undefined, age: number): boolean {
+  const text = restrictions ?? '';
+  return text.includes(`age: ${age}`) || text.includes(`"age":${age}`) || text.includes(`"age": ${age}`);
+}
+
+/** A switch counts as on unless it is stored as false. */
+function on(filter: Partial<RaceFilter>, name: keyof RaceFilter): boolean {
+  return filter[name] !== false;
+}
+
+export function isHidden(race: EligibleRace, filter: Partial<RaceFilter>, age: number): boolean {
+  const kind = raceKind(race.restrictions);
+  const kindSwitch = kind === 'claiming' ? 'showClaiming' : kind === 'stakes' ? 'showStakes' : 'showReg';
+  if (!on(filter, kindSwitch)) return true;
+  // The age switch is off unless stored as true.
+  if (filter.showAge === true && !namesAge(race.restrictions, age)) return true;
+  const sizeSwitch = SIZE_SWITCH[String(race.trackType)];
+  return sizeSwitch !== undefined && !on(filter, sizeSwitch);
+}
+
+/** Turns one switch over in place. */
+export function toggleSwitch(filter: Partial<RaceFilter>, kind: FilterKind): void {
+  const name = SWITCH_OF[kind];
+  filter[name] = name === 'showAge' ? filter.showAge !== true : !on(filter, name);
+}
+
+export function isSwitchOn(filter: Partial<RaceFilter>, kind: FilterKind): boolean {
+  const name = SWITCH_OF[kind];
+  return name === 'showAge' ? filter.showAge === true : on(filter, name);
+}
+
+/** The filter as it is stored: all eight switches, in their order. */
+export function storedFilter(filter: Partial<RaceFilter>): string {
+  const whole: Record<string, boolean> = {};
+  for (const name of SWITCH_ORDER) whole[name] = name === 'showAge' ? filter.showAge === true : on(filter, name);
+  return JSON.stringify(whole);
+}
+
+/** Marks the races the stable already has horses in. */
+export function markEntered(races: EligibleRace[], entered: readonly { id: unknown; count: unknown }[] | undefined): void {
+  for (const race of races) {
+    const found = entered?.find((e) => isServerNumber(e.id, race.id));
+    if (found) {
+      race.count = Number(found.count);
+      race.alreadyEntered = true;
+    }
+  }
+}
