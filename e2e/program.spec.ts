@@ -5,8 +5,10 @@ import { TEST_TOKEN, presetProfile } from './profiles';
 const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const program = (page: Page) => page.locator('program:not(.ion-page-hidden)');
 
+// The game fixture resets the world, which an earlier test of this worker may have changed.
 test('program: open from a card, switch races (one cached), claim by double tap; the own horse refusal closes by itself', async ({
   page,
+  game: _freshWorld,
 }) => {
   await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
   await page.goto('/');
@@ -21,7 +23,7 @@ test('program: open from a card, switch races (one cached), claim by double tap;
   await page.waitForURL(/\/lazy\/program\?raceCardID=\d+$/);
 
   const buttons = program(page).getByTestId('raceButton');
-  await expect(buttons).toHaveText(['1', '2', '3']);
+  await expect(buttons).toHaveText(['1', '2', '3', '4']);
   await expect(buttons.nth(0)).toHaveClass(/highlight/);
   await buttons.nth(2).click();
   await expect(program(page).getByTestId('description')).toHaveText('Claim 12,500');
@@ -40,6 +42,11 @@ test('program: open from a card, switch races (one cached), claim by double tap;
   await expect(program(page).getByTestId('claimPanel')).toHaveCount(0);
   await entries.nth(1).dblclick();
   await expect(program(page).getByTestId('claimRefusal')).toHaveText('You already have a claim on this horse');
+
+  await buttons.nth(3).click();
+  await expect(program(page).getByTestId('description')).toHaveText('Claim 400,000');
+  await entries.first().dblclick();
+  await expect(program(page).getByTestId('claimRefusal')).toHaveText('You do not have enough coins for this claim');
 
   await buttons.nth(0).click();
   await expect(program(page).getByTestId('description')).toHaveText('Harbour Cup Final');

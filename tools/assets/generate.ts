@@ -84,6 +84,17 @@ const outputs: Output[] = [
   { source: 'horse-head.svg', file: 'app/assets/grey-head.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'horse-ranking.svg', file: 'app/assets/horseRankingIconGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'driver-standings.svg', file: 'app/assets/driver-standingsGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  // The hub screens' tiles stand on dark blue: white versions.
+  { source: 'track.svg', file: 'app/assets/track.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'tab-horse.svg', file: 'app/assets/horse.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'tab-barn.svg', file: 'app/assets/barn.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'tab-barn.svg', file: 'app/assets/barnBlack.png', width: 160, height: 160, transparent: true, ink: '#212121' },
+  { source: 'horse-ranking.svg', file: 'app/assets/horseRankingIcon.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'driver-standings.svg', file: 'app/assets/driver-standings.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'horse-head.svg', file: 'app/assets/white-head.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'glyph-life-ring.svg', file: 'app/assets/help-icon.png', width: 160, height: 160, transparent: true, ink: '#3f51b5' },
+  { source: 'twitter-facebook.svg', file: 'app/assets/twitterfacebook.png', width: 240, height: 120, transparent: true },
+  { source: 'keddo-head.svg', file: 'app/assets/keddoHead.png', width: 140, height: 150, transparent: true },
   { source: 'glyph-search.svg', file: 'app/assets/searchGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'glyph-paint-brush.svg', file: 'app/assets/paintGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'track-auction.svg', file: 'app/assets/trackAuction.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
@@ -161,6 +172,9 @@ const outputs: Output[] = [
     height: 800,
     jpegQuality: 70,
   })),
+  // News feature cards: the stakes final's cup; the web host's promotion.
+  { source: 'stakes-cup.svg', file: 'app/assets/stakes/final-cup.png', width: 160, height: 160, transparent: true, colors: 64 },
+  { source: 'more-outside.svg', file: 'local-server/web/MoreOutside.png', width: 1200, height: 300, colors: 64 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
