@@ -1,4 +1,4 @@
-// The tabbed home: a tab change, the "More" tab and a "More" tile.
+// The tabbed home: a tab change, the "More" tab and two "More" tiles (the race viewer and a list).
 import type { BenchRoad } from '../harness.ts';
 
 const home = 'appTabs:not(.ion-page-hidden)';
@@ -33,6 +33,20 @@ export const roads: BenchRoad[] = [
     run: async ({ page, tapToFrame }) => {
       const tile = page.locator(`${home} .tile`, { has: page.getByText('Watch Live', { exact: true }) });
       const figure = await tapToFrame(tile, 'raceViewer:not(.ion-page-hidden)');
+      await page.goBack();
+      await page.locator(`${home} .tile`).first().waitFor();
+      return figure;
+    },
+  },
+  {
+    name: 'home: "More" tile (Upcoming)',
+    prepare: async ({ page, signIn }) => {
+      await signIn();
+      await page.locator(`${home} .tab-cell`, { hasText: 'More' }).click();
+    },
+    run: async ({ page, tapToFrame }) => {
+      const tile = page.locator(`${home} .tile`, { has: page.getByText('Upcoming', { exact: true }) });
+      const figure = await tapToFrame(tile, 'upcoming:not(.ion-page-hidden)');
       await page.goBack();
       await page.locator(`${home} .tile`).first().waitFor();
       return figure;
