@@ -55,7 +55,8 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
+    // The answer is known as the dialog starts to close: the caller need not wait for its animation.
+    const { role } = await alert.onWillDismiss();
     return role === CONFIRM;
   }
 
