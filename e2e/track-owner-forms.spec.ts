@@ -4,7 +4,7 @@ import type { GameServer } from './fixtures';
 import { TEST_TOKEN, presetProfile } from './profiles';
 
 const live = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const field = (scope: Locator, hint: string) => scope.locator(`input[placeholder="${hint}"]`);
+const field = (scope: Locator, hint: string) => scope.locator(`input[placeholder="${hint}"]:not(.cloned-input)`);
 
 async function ownTrackID(game: GameServer): Promise<number> {
   const { world } = await game.state<{ world: { people: { tracks: Record<string, { ownerID: number | null }> } } }>();

@@ -13,7 +13,7 @@ import { freshState } from './state.ts';
 import { serveApp, sendText } from './static-files.ts';
 import { runControl } from './test-controls.ts';
 import { carriesToken } from './token-guard.ts';
-import { LINK_NAMES, serveWebPage } from './web-pages.ts';
+import { LINK_NAMES, serveViewerPage, serveWebPage } from './web-pages.ts';
 import { findStable } from './world.ts';
 import type { Stable } from './world.ts';
 
@@ -66,6 +66,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (path.startsWith('/__test/') && options.test) return handleControl(req, res, path.slice('/__test/'.length));
     if (path === '/config.json') return sendJson(res, 200, runtimeConfig(req), { 'Cache-Control': 'no-store' });
     if (path.startsWith('/web/') && serveWebPage(path.slice('/web/'.length), res)) return;
+    if (serveViewerPage(path, res)) return;
     if (path.startsWith('/__test/')) return sendText(res, 404, 'Not found');
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
     return serveApp(appDir, path, res);

@@ -2,6 +2,7 @@
 import { parseFault } from './faults.ts';
 import { resetState, serverNow } from './state.ts';
 import type { ServerState } from './state.ts';
+import { seedPreferences } from './preference-seed.ts';
 import { seedTracks } from './track-seed.ts';
 import { blankHorse, findStable, newId, serverDateTime } from './world.ts';
 import type { Auction, Driver, Entry, NewsItem, Race, RaceCard, World } from './world.ts';
@@ -112,7 +113,7 @@ function seed(state: ServerState, body: Body): ControlReply {
     if (unknown !== undefined) return refused(`stable.${unknown} cannot be seeded`);
     Object.assign(stable, fields);
   }
-  const trackRefusal = seedTracks(world, stable, body);
+  const trackRefusal = seedTracks(world, stable, body) ?? seedPreferences(world, stable, body);
   if (trackRefusal) return refused(trackRefusal);
 
   const horses = items('horses').map((given) => {

@@ -24,3 +24,27 @@ export function serveWebPage(name: string, res: ServerResponse): boolean {
   );
   return true;
 }
+
+const VIEWER_PAGES = new Set(['/viewRace.html', '/viewRace2D.html']);
+
+/**
+ * Stand-ins of the web host's race viewer pages: each shows its page name and query, and offers two
+ * links that ask the app (its parent) to open them through the "openUrl" event.
+ */
+export function serveViewerPage(path: string, res: ServerResponse): boolean {
+  if (!VIEWER_PAGES.has(path)) return false;
+  const page = path.slice(1, -'.html'.length);
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${page}</title></head>
+<body style="color:#fff;background:#303f9f;font-family:sans-serif">
+<h1 id="page">${page}</h1><p>Race <span id="query"></span></p>
+<button id="https" type="button">Open race program</button>
+<button id="script" type="button">Open script link</button>
+<script>
+document.getElementById('query').textContent = location.search;
+const raise = (url) => parent.postMessage({ event: 'openUrl', url }, '*');
+document.getElementById('https').onclick = () => raise('https://example.com/race-program');
+document.getElementById('script').onclick = () => raise('javascript:alert(1)');
+</script></body></html>`);
+  return true;
+}

@@ -122,7 +122,23 @@ function growClaiming(world: World, now: Date, int: (low: number, high: number) 
     { startMs: DAY_MS, price: 400_000 },
     { startMs: -120_000, price: 25_000 },
   ];
-  const field = world.horses.filter((horse) => horse.ownerID > 2 && horse.retired === 0 && horse.salePrice === 0);
+  // Three fresh four-year-olds lead the field, so the age choice "4" finds entries.
+  const owners = world.stables.filter((stable) => stable.id > 2);
+  const fours = ['Quiet Harbor', 'Lucky Maple', 'Iron Thistle'].map((name, n) => {
+    const horse: Horse = {
+      ...freshHorse(world, owners[n % owners.length]!.id),
+      name,
+      sex: n % 2,
+      color: COATS[n + 1]!,
+      last5: 2500 * (n + 1),
+    };
+    world.horses.push(horse);
+    return horse;
+  });
+  const field = [
+    ...fours,
+    ...world.horses.filter((horse) => horse.ownerID > 2 && horse.retired === 0 && horse.salePrice === 0 && !fours.includes(horse)),
+  ];
   let next = 0;
   for (const plan of plans) {
     const race: Race = {

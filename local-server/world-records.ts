@@ -242,6 +242,8 @@ export interface Stake {
   restrictions: Record<string, unknown>;
   legs: Array<{ advance: unknown; purse: unknown }>;
   winners: StakeWinner[];
+  /** Its picture: `imageLocation` + `imageName` + "." + `imageType` on the client. */
+  image?: { location: string; name: string; type: string };
 }
 
 export interface TrackRecord {

@@ -16,6 +16,7 @@ import { preparePlatform } from './prepare';
 import { NativeSecureStore, SecureStore, WebSecureStore } from './secure-store';
 import { PreferencesSettingsStore, SettingsStore } from './settings-store';
 import { NativeShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
+import { FrameWebViews, WebViews } from './web-view';
 
 /**
  * The platform services for the device the app runs on: the phone implementations under Capacitor's
@@ -34,6 +35,8 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: DeviceNotifications, useClass: pick(NativeDeviceNotifications, WebDeviceNotifications) },
     { provide: ExternalBrowser, useClass: pick(NativeExternalBrowser, WebExternalBrowser) },
     { provide: ShareSheet, useClass: pick(NativeShareSheet, WebShareSheet) },
+    // Phones show the web host's page in an iframe of the app's own web view too.
+    { provide: WebViews, useClass: FrameWebViews },
     // Config is read before bootstrap: no Firebase project means the local server's stand-in.
     {
       provide: AccountBackend,

@@ -6,8 +6,8 @@ export type ShareOutcome = 'shared' | 'copied' | 'none';
 
 /** The system share sheet for a text. */
 export abstract class ShareSheet {
-  /** Offers `text` to the system share sheet. Resolves once the sheet is done; never rejects. */
-  abstract share(text: string): Promise<ShareOutcome>;
+  /** Offers `text` to the system share sheet, titled `title`. Resolves once the sheet is done; never rejects. */
+  abstract share(text: string, title?: string): Promise<ShareOutcome>;
 }
 
 /**
@@ -16,10 +16,10 @@ export abstract class ShareSheet {
  */
 @Injectable()
 export class WebShareSheet extends ShareSheet {
-  override async share(text: string): Promise<ShareOutcome> {
+  override async share(text: string, title?: string): Promise<ShareOutcome> {
     try {
       if (typeof navigator.share === 'function') {
-        await navigator.share({ text });
+        await navigator.share(title === undefined ? { text } : { text, title });
         return 'shared';
       }
       if (navigator.clipboard?.writeText) {
@@ -36,9 +36,9 @@ export class WebShareSheet extends ShareSheet {
 /** Phones: Capacitor Share. */
 @Injectable()
 export class NativeShareSheet extends ShareSheet {
-  override async share(text: string): Promise<ShareOutcome> {
+  override async share(text: string, title?: string): Promise<ShareOutcome> {
     try {
-      await Share.share({ text });
+      await Share.share(title === undefined ? { text } : { text, title, dialogTitle: title });
       return 'shared';
     } catch {
       return 'none';

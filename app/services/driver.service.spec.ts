@@ -60,7 +60,7 @@ describe('DriverService', () => {
       null,
       'read',
       { drivers: { regional: [ada], stakes: [] } },
-      { regional: [ada], stakes: [] },
+      { regional: [ada, SELECT, SELECT], stakes: [SELECT, SELECT, SELECT] },
     ],
     [
       'saveDriverChoices',
@@ -154,7 +154,7 @@ describe('DriverService', () => {
     it('yield the placeholder for a list held empty, a reply without stakes counting as empty', () => {
       drivers.getDriverChoices().subscribe();
       answerChoices({ regional: [ada] });
-      expect(drivers.stakesDrivers).toEqual([]);
+      expect(drivers.stakesDrivers).toEqual([SELECT, SELECT, SELECT]);
       expect(drivers.stakeDriverChoice).toEqual(SELECT);
       expect(drivers.regionDriverChoice).toEqual(ada);
     });
@@ -186,10 +186,15 @@ describe('mendDriverChoices', () => {
 
   it.each([
     ['both lists empty', { regional: [], stakes: [] }, { regional: three, stakes: three }],
-    ['a nameless regional choice', { regional: [a, { id: 2 }, c], stakes: [b] }, { regional: [a, SELECT, c], stakes: [b] }],
-    ['an empty name among the stakes', { regional: [a], stakes: [{ id: 2, name: '' }, null] }, { regional: [a], stakes: [SELECT, SELECT] }],
-    ['empty regional with three stakes', { regional: [], stakes: [a, b, c] }, { regional: three, stakes: [a, b, c, ...three] }],
-    ['no stakes list', { regional: [a] }, { regional: [a], stakes: [] }],
+    ['a nameless regional choice', { regional: [a, { id: 2 }, c], stakes: [b] }, { regional: [a, SELECT, c], stakes: [b, SELECT, SELECT] }],
+    [
+      'an empty name among the stakes',
+      { regional: [a], stakes: [{ id: 2, name: '' }, null] },
+      { regional: [a, SELECT, SELECT], stakes: three },
+    ],
+    ['empty regional with three stakes', { regional: [], stakes: [a, b, c] }, { regional: three, stakes: [a, b, c] }],
+    ['four from the server stay four', { regional: [a, b, c, a], stakes: [a, b, c] }, { regional: [a, b, c, a], stakes: [a, b, c] }],
+    ['no stakes list', { regional: [a] }, { regional: [a, SELECT, SELECT], stakes: three }],
     ['no lists at all', {}, { regional: three, stakes: three }],
   ])('%s', (_name, drivers, expected) => {
     expect(mendDriverChoices(drivers)).toEqual(expected);

@@ -71,19 +71,15 @@ export interface DriverChoices {
 }
 
 /**
- * Mends the saved choices of "getOwnerDriverChoices": no regional choices means a new stable, which
- * gets three empty slots in each list; every slot without a name becomes the placeholder.
+ * Mends the saved choices of "getOwnerDriverChoices": each list has at least three slots (a new stable
+ * has three empty ones in each), and every slot without a name becomes the placeholder.
  */
 export function mendDriverChoices(drivers: Reply): DriverChoices {
   // A list the reply lacks counts as an empty one.
   const regional: DriverChoice[] = Array.isArray(drivers['regional']) ? [...drivers['regional']] : [];
   const stakes: DriverChoice[] = Array.isArray(drivers['stakes']) ? [...drivers['stakes']] : [];
-  if (regional.length === 0) {
-    for (let i = 0; i < 3; i++) {
-      regional.push(placeholderChoice());
-      stakes.push(placeholderChoice());
-    }
-  }
+  // Each list shorter than three slots is filled up with placeholders; a longer one stays as sent.
+  for (const list of [regional, stakes]) while (list.length < 3) list.push(placeholderChoice());
   const named = (choice: DriverChoice | null | undefined): DriverChoice =>
     choice && typeof choice === 'object' && choice.name ? choice : placeholderChoice();
   return { regional: regional.map(named), stakes: stakes.map(named) };

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, concatMap } from 'rxjs';
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
@@ -14,7 +14,14 @@ import { DEFAULT_COLOUR, User, safeColour, userFromReply } from './user';
 @Injectable()
 export class UserService {
   /** The ability bars use the high-contrast pictures. */
-  static highContrastMode = false;
+  // A signal, so ability bars already drawn (also on pages in the history) redraw when it changes.
+  private static readonly contrast = signal(false);
+  static get highContrastMode(): boolean {
+    return UserService.contrast();
+  }
+  static set highContrastMode(on: boolean) {
+    UserService.contrast.set(on);
+  }
   /** The server's time-zone code from the last session reply. */
   static serverTimezoneCode = '';
   /** The server's UTC offset in seconds, kept class-wide for the reminders' date reading. */

@@ -100,7 +100,8 @@ describe('claiming', () => {
     assert.ok(all.some((entry: any) => entry.timeLeft > 0 && entry.timeLeft < 180));
     assert.ok(all.some((entry: any) => entry.timeLeft < 0));
     assert.ok(all.some((entry: any) => entry.price > 250_000) && all.some((entry: any) => entry.price < 250_000));
-    assert.ok((await entries({ age: 44 })).horses.every((entry: any) => entry.age === 4));
+    const fours = (await entries({ age: 44 })).horses;
+    assert.ok(fours.length > 0 && fours.every((entry: any) => entry.age === 4));
     assert.ok((await entries({ price: 2 })).horses.every((entry: any) => entry.price > 400_000));
   });
 

@@ -261,7 +261,7 @@ export const ownerStatsMethods: ApiTable = {
       if (stable.colorTier > 0) return { status: -1, message: 'Your stable already has custom colours.' };
       if (stable.coinBalance < CUSTOM_COLOURS_PRICE) return { status: -1, message: 'You do not have enough coins.' };
       stable.coinBalance -= CUSTOM_COLOURS_PRICE;
-      stable.colorTier = 1;
+      stable.colorTier = 2;
       return { status: 0 };
     },
   },

@@ -128,7 +128,7 @@ describe('owners', () => {
       0,
     );
     const { ownerColourDetails } = await call('owners.php/getOwnerStableColoursDetails', { id: 1 });
-    assert.deepEqual(ownerColourDetails, { tier: 1, primaryColour: '#123', secondaryColour: '#456' });
+    assert.deepEqual(ownerColourDetails, { tier: 2, primaryColour: '#123', secondaryColour: '#456' });
   });
 
   it('has trophy and breeding figures for every stable', async () => {

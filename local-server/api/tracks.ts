@@ -69,9 +69,15 @@ export const trackMethods: ApiTable = {
       const seasons = [...new Set(stake.winners.map((winner) => winner.season))].sort((a, b) => b - a);
       return {
         status: 0,
-        details: { ...stakeSummary(stake), imageLocation: '', imageName: '', imageType: '' },
+        details: {
+          ...stakeSummary(stake),
+          imageLocation: stake.image?.location ?? '',
+          imageName: stake.image?.name ?? '',
+          imageType: stake.image?.type ?? '',
+        },
         upcoming,
-        winners: winnersOf(world, stake, seasons[0]),
+        // A stake never run yet has no winners list at all.
+        ...(stake.winners.length > 0 ? { winners: winnersOf(world, stake, seasons[0]) } : {}),
         seasons,
       };
     },

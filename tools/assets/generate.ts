@@ -77,11 +77,24 @@ const outputs: Output[] = [
   // Post boxes of posts 10 and 11: patterned grounds under white digits.
   { source: 'post-10.svg', file: 'app/assets/post-10.png', width: 40, height: 40, colors: 8 },
   { source: 'post-11.svg', file: 'app/assets/post-11.png', width: 40, height: 40, colors: 8 },
+  // The picture of the local server's Harbour Cup stake.
+  { source: 'stake-cup.svg', file: 'app/assets/stakes/harbour-cup.png', width: 120, height: 120, colors: 16, transparent: true },
   // Tiles of the More tab.
   { source: 'track.svg', file: 'app/assets/trackGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'horse-head.svg', file: 'app/assets/grey-head.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'horse-ranking.svg', file: 'app/assets/horseRankingIconGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'driver-standings.svg', file: 'app/assets/driver-standingsGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
+  // The hub screens' tiles stand on dark blue: white versions.
+  { source: 'track.svg', file: 'app/assets/track.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'tab-horse.svg', file: 'app/assets/horse.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'tab-barn.svg', file: 'app/assets/barn.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'tab-barn.svg', file: 'app/assets/barnBlack.png', width: 160, height: 160, transparent: true, ink: '#212121' },
+  { source: 'horse-ranking.svg', file: 'app/assets/horseRankingIcon.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'driver-standings.svg', file: 'app/assets/driver-standings.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'horse-head.svg', file: 'app/assets/white-head.png', width: 96, height: 96, transparent: true, ink: '#ffffff' },
+  { source: 'glyph-life-ring.svg', file: 'app/assets/help-icon.png', width: 160, height: 160, transparent: true, ink: '#3f51b5' },
+  { source: 'twitter-facebook.svg', file: 'app/assets/twitterfacebook.png', width: 240, height: 120, transparent: true },
+  { source: 'keddo-head.svg', file: 'app/assets/keddoHead.png', width: 140, height: 150, transparent: true },
   { source: 'glyph-search.svg', file: 'app/assets/searchGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'glyph-paint-brush.svg', file: 'app/assets/paintGrey.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
   { source: 'track-auction.svg', file: 'app/assets/trackAuction.png', width: 96, height: 96, transparent: true, ink: '#7c7c7c' },
@@ -152,6 +165,13 @@ const outputs: Output[] = [
     jpegQuality: 85,
   })),
   { source: 'market/farm.svg', file: 'app/assets/brisvaneacres2.jpg', width: 750, height: 1334, jpegQuality: 70 },
+  ...[1, 2, 3].map((frame) => ({
+    source: `track-auction/frame${frame}.svg`,
+    file: `app/assets/trackAuction${frame}.jpg`,
+    width: 600,
+    height: 800,
+    jpegQuality: 70,
+  })),
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');

@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
@@ -8,12 +10,17 @@ import { HelpersService } from '../../services/helpers.service';
 import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
 import { UserService } from '../../services/user.service';
+import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
 import { AuctionComponent } from './auction.component';
 
 interface Sent {
   body: { index: number; filter: string; age: number; sex: number; price: number; range: number };
   reply: Subject<Reply>;
 }
+
+/** The header strip has its own tests; here it only takes its place. */
+@Component({ selector: 'dashboard', template: '' })
+class StubDashboard {}
 
 const listing = (id: number, fields: Reply = {}): Reply => ({
   id,
@@ -50,7 +57,7 @@ describe('AuctionComponent', () => {
     secondaryColour: '#3F51B5',
   };
 
-  function open(): AuctionComponent {
+  function open(route?: string): AuctionComponent {
     sent = [];
     bids = [];
     navigateForward.mockReset();
@@ -79,8 +86,10 @@ describe('AuctionComponent', () => {
         { provide: NewsService, useValue: { watchAuction } },
         { provide: HelpersService, useValue: { getHelperData: () => of({ status: -1 }) } },
         { provide: NavController, useValue: { navigateForward } },
+        ...(route ? [{ provide: ActivatedRoute, useValue: { snapshot: { routeConfig: { path: route } } } }] : []),
       ],
     });
+    TestBed.overrideComponent(AuctionComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
     dialogs = TestBed.inject(FakeDialogs);
     fixture = TestBed.createComponent(AuctionComponent);
     fixture.detectChanges();
@@ -216,6 +225,18 @@ describe('AuctionComponent', () => {
         vi.useRealTimers();
       }
     });
+  });
+
+  it.each([
+    ['the home', undefined, false],
+    ['"/lazy/auction"', 'auction', true],
+  ])('as the page of %s: its own back button, home item and header %s', (_, route, own) => {
+    open(route);
+    expect(el().querySelector('ion-back-button') !== null).toBe(own);
+    expect(el().querySelector('dashboard') !== null).toBe(own);
+    expect(el().querySelector('.home-item') !== null).toBe(own);
+    expect(el().querySelector('[data-testid="helpItem"]')).not.toBeNull();
+    expect(text(el().querySelector('ion-title'))).toBe('Auction');
   });
 
   describe('a locked stable', () => {

@@ -9,6 +9,7 @@ import { ExternalBrowser, isAllowedAddress } from '../external-browser';
 import { SecureStore } from '../secure-store';
 import { MemorySettingsStore, StoredValue } from '../settings-store';
 import { ShareOutcome, ShareSheet } from '../share-sheet';
+import { WebViewEvent, WebViews } from '../web-view';
 
 /** One call made to a double: the method's name and its arguments. */
 export interface Call {
@@ -282,9 +283,29 @@ export class FakeExternalBrowser extends Recorder implements ExternalBrowser {
 export class FakeShareSheet extends Recorder implements ShareSheet {
   outcome: ShareOutcome = 'shared';
   readonly shared: string[] = [];
-  async share(text: string): Promise<ShareOutcome> {
-    this.record('share', text);
+  async share(text: string, title?: string): Promise<ShareOutcome> {
+    this.record('share', text, title);
     this.shared.push(text);
     return this.outcome;
+  }
+}
+
+/** A web view double: `attached` lists every attach; `raise` hands an event to the latest handler. */
+@Injectable()
+export class FakeWebViews extends Recorder implements WebViews {
+  readonly attached: { frame: HTMLIFrameElement; address: string }[] = [];
+  private handler: ((event: WebViewEvent) => void) | undefined;
+
+  attach(frame: HTMLIFrameElement, address: string, onEvent: (event: WebViewEvent) => void): () => void {
+    this.record('attach', address);
+    this.attached.push({ frame, address });
+    this.handler = onEvent;
+    return () => {
+      if (this.handler === onEvent) this.handler = undefined;
+    };
+  }
+
+  raise(name: string, payload: Record<string, unknown>): void {
+    this.handler?.({ name, payload });
   }
 }

@@ -10,6 +10,7 @@ import { ExternalBrowser } from '../external-browser';
 import { SecureStore } from '../secure-store';
 import { SettingsStore } from '../settings-store';
 import { ShareSheet } from '../share-sheet';
+import { WebViews } from '../web-view';
 import {
   FakeAppEvents,
   FakeAppInfo,
@@ -21,6 +22,7 @@ import {
   FakeSecureStore,
   FakeSettingsStore,
   FakeShareSheet,
+  FakeWebViews,
 } from './fakes';
 import { FakeAccountBackend } from './fake-account-backend';
 
@@ -44,6 +46,7 @@ export function providePlatformTesting(): EnvironmentProviders {
     [SecureStore, FakeSecureStore],
     [SettingsStore, FakeSettingsStore],
     [ShareSheet, FakeShareSheet],
+    [WebViews, FakeWebViews],
   ] as const;
   // No ErrorHandler here: a test's errors keep failing the test instead of going to FakeAppEvents.
   return makeEnvironmentProviders(pairs.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]));

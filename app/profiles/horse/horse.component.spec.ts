@@ -7,7 +7,6 @@ import { Config } from '../../services/config';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { RegionFlags } from '../region-flags';
 import { HorseComponent } from './horse.component';
 
 const API = 'https://api.example.test/api/';
@@ -64,14 +63,10 @@ describe('HorseComponent', () => {
   async function open(profile: Record<string, unknown> = {}, id = '11') {
     navigateForward.mockReset();
     params = new BehaviorSubject(convertToParamMap({ id }));
-    http = configureServiceTestBed(
-      [
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: RegionFlags, useValue: { flagOf: () => null } },
-      ],
-      { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } },
-    );
+    http = configureServiceTestBed([provideRouter([]), { provide: ActivatedRoute, useValue: { paramMap: params } }], {
+      allServices: true,
+      nav: { navigateForward, navigateRoot: vi.fn() },
+    });
     const users = TestBed.inject(UserService);
     users.user = userFromReply({ userID: 4, username: 'Quick Step' });
     vi.spyOn(users, 'getSeason').mockReturnValue(20);
@@ -231,6 +226,19 @@ describe('HorseComponent', () => {
     expect(stats.replaceAll(' ', '')).toContain('Foals1,200');
     expect(stats).toContain('Top Foals');
     expect(stats).not.toContain('This horse has no foals');
+  });
+
+  it('drops a foal reply for the horse shown before', async () => {
+    const fixture = await open({ retired: 1 });
+    await tap(fixture, 'section-FoalStats');
+    const late = http.expectOne(FOAL_STATS);
+    params.next(convertToParamMap({ id: '12' }));
+    await fixture.whenStable();
+    late.flush({ status: 0, labels: ['Foals'], stats: [3], bestFoal: [] });
+    await answer(fixture, DETAILS, { status: 0, horseDetails: { ...PROFILE, retired: 1 } });
+    await tap(fixture, 'section-FoalStats');
+    expect(byTest(fixture, 'foalStats')!.textContent).toContain('This horse has no foals');
+    http.expectOne(FOAL_STATS).flush({ status: 0, labels: [], bestFoal: [] });
   });
 
   it('shows "This horse has no foals" for a reply without stats', async () => {

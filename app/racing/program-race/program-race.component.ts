@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
@@ -72,17 +71,17 @@ export class ProgramRaceComponent {
   readonly claimAlert = signal<string | null>(null);
   readonly buttonEnabled = signal(true);
   readonly myID = this.users.user?.id;
-  /** Claims put in here, by horse id: the race record is the program's cache. */
-  private readonly claimed = signal<ReadonlySet<number>>(new Set());
+  /** Bumped when a claim marks an entry of the race record in place (the record is the program's cache). */
+  private readonly marked = signal(0);
   protected readonly headerOffset = signal(0);
   private refusalTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly entries = computed(() => {
+    this.marked();
     const horses: unknown = this.race()['horses'];
-    const claimed = this.claimed();
     return (Array.isArray(horses) ? (horses as Reply[]) : [])
       .filter((horse) => isPostDrawn(horse['postDrawn']))
-      .map((horse) => (claimed.has(serverNumber(horse['horseID'])) ? Object.assign(horse, { claimEntered: horse['horseID'] }) : horse));
+      .map((horse) => ({ ...horse }));
   });
   protected readonly postTime = computed(() => this.cutTime(this.race()['time']));
   protected readonly claimHints = computed(() => isClaimingRace(this.race()['description']) && isServerNumber(this.race()['run'], 0));
@@ -92,13 +91,21 @@ export class ProgramRaceComponent {
     () => this.entries().find((entry) => sameId(entry['horseID'], this.claiming()))?.['horseName'] ?? '',
   );
 
+  private destroyed = false;
+
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.refusalTimer));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.refusalTimer);
+    });
   }
 
   /** The double tap on an entry. */
-  claimHorse(entry: Reply): void {
+  claimHorse(shown: Reply): void {
     const user = this.users.user;
+    // The record, not a copy drawn earlier: a claim put in since then counts.
+    const horses: unknown = this.race()['horses'];
+    const entry = (Array.isArray(horses) ? (horses as Reply[]) : []).find((horse) => sameId(horse['horseID'], shown['horseID'])) ?? shown;
     const refusal = claimRefusal(this.race(), entry, { id: this.myID, coinBalance: user?.coinBalance, region: user?.region.name });
     if (refusal === undefined) return;
     clearTimeout(this.refusalTimer);
@@ -112,24 +119,23 @@ export class ProgramRaceComponent {
     if (!this.buttonEnabled() || this.claiming() === null) return;
     this.buttonEnabled.set(false);
     const horseID = this.claiming();
-    this.raceService
-      .claimHorse(serverNumber(this.race()['raceID']), serverNumber(horseID))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.buttonEnabled.set(true);
-          if (!isServerNumber(reply['status'], 0)) {
-            if (sameId(this.claiming(), horseID)) {
-              this.claimAlert.set(typeof reply['message'] === 'string' ? reply['message'] : '');
-              this.armRefusalClose(horseID);
-            }
-            return;
+    const race = this.race();
+    // Not cancelled when the race leaves the screen: the mark goes to the cached record all the same.
+    this.raceService.claimHorse(serverNumber(race['raceID']), serverNumber(horseID)).subscribe({
+      next: (reply) => {
+        this.buttonEnabled.set(true);
+        if (!isServerNumber(reply['status'], 0)) {
+          if (sameId(this.claiming(), horseID)) {
+            this.claimAlert.set(typeof reply['message'] === 'string' ? reply['message'] : '');
+            this.armRefusalClose(horseID);
           }
-          this.claimed.update((horses) => new Set([...horses, serverNumber(horseID)]));
-          if (sameId(this.claiming(), horseID)) this.claiming.set(null);
-        },
-        error: () => this.buttonEnabled.set(true),
-      });
+          return;
+        }
+        this.markClaimed(race, horseID);
+        if (sameId(this.claiming(), horseID)) this.claiming.set(null);
+      },
+      error: () => this.buttonEnabled.set(true),
+    });
   }
 
   cancel(): void {
@@ -194,9 +200,17 @@ export class ProgramRaceComponent {
     return this.claiming() !== null && sameId(entry['horseID'], this.claiming());
   }
 
+  private markClaimed(race: Reply, horseID: unknown): void {
+    const horses: unknown = race['horses'];
+    const entry = Array.isArray(horses) ? (horses as Reply[]).find((horse) => sameId(horse['horseID'], horseID)) : undefined;
+    if (entry) entry['claimEntered'] = horseID;
+    this.marked.update((count) => count + 1);
+  }
+
   /** One handle: the close acts only on the panel it was armed for. */
   private armRefusalClose(horseID: unknown): void {
     clearTimeout(this.refusalTimer);
+    if (this.destroyed) return;
     this.refusalTimer = setTimeout(() => {
       this.refusalTimer = undefined;
       if (sameId(this.claiming(), horseID)) this.claiming.set(null);

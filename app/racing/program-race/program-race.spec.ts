@@ -1,4 +1,9 @@
-import { careerText, claimRefusal } from './program-race.component';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
+import { userFromReply } from '../../services/user';
+import { UserService } from '../../services/user.service';
+import { ProgramRaceComponent, careerText, claimRefusal } from './program-race.component';
 
 const race = (fields: Record<string, unknown> = {}) => ({ restrictions: '{"c":"12500 coins"}', run: 0, region: 'north', ...fields });
 const entry = (fields: Record<string, unknown> = {}) => ({ ownerID: 40, claimEntered: 0, ...fields });
@@ -40,5 +45,79 @@ describe('career text', () => {
     [{ lifetimeMark: '', markTrackSize: '0.5 Mile', wins: 0, purses: 0 }, ' (0, 0/0)'],
   ])('%j gives "%s"', (horse, expected) => {
     expect(careerText(horse, abbreviate)).toBe(expected);
+  });
+});
+
+describe('ProgramRaceComponent claims', () => {
+  let http: HttpTestingController;
+  const CLAIM = `${TEST_API_HOST}api/index.php/claimHorse`;
+  const horse = (id: number, ownerID: number) => ({
+    horseID: id,
+    horseName: `Horse ${id}`,
+    ownerID,
+    postDrawn: id - 1000,
+    claimEntered: 0,
+  });
+
+  async function show() {
+    http = configureServiceTestBed([], { allServices: true, nav: { navigateForward: vi.fn() } });
+    TestBed.inject(UserService).user = { ...userFromReply({ userID: 31, region_name: 'north' }), coinBalance: 50000 };
+    const fixture = TestBed.createComponent(ProgramRaceComponent);
+    fixture.componentRef.setInput('race', {
+      num: 3,
+      raceID: 3003,
+      run: 0,
+      region: 'north',
+      description: 'Claim 12,500',
+      restrictions: '{"c":12500}',
+      horses: [horse(1001, 31), horse(1002, 40), horse(1003, 41)],
+    });
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    endServiceTestBed(http);
+  });
+
+  it('the 3000 ms close acts only on the panel it was armed for', async () => {
+    const fixture = await show();
+    const race = fixture.componentInstance;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const entries = race.race()['horses'];
+    race.claimHorse(entries[0]);
+    expect(race.claimAlert()).toBe('You cannot claim your own horse');
+    vi.advanceTimersByTime(2000);
+    race.claimHorse(entries[1]);
+    vi.advanceTimersByTime(2000);
+    expect(race.claiming()).toBe(1002);
+    race.claimHorse(entries[0]);
+    vi.advanceTimersByTime(2999);
+    expect(race.claiming()).toBe(1001);
+    vi.advanceTimersByTime(1);
+    expect(race.claiming()).toBeNull();
+  });
+
+  it('a refused claim shows its message in the panel and enters nothing; an accepted one is sent once', async () => {
+    const fixture = await show();
+    const race = fixture.componentInstance;
+    const entries = race.race()['horses'];
+    race.claimHorse(entries[1]);
+    race.claim();
+    race.claim();
+    const refused = http.expectOne(CLAIM);
+    expect(refused.request.body).toBe('{"raceID":3003,"horseID":1002}');
+    refused.flush({ status: -1, message: 'Claims are closed.' });
+    expect([race.claiming(), race.claimAlert(), race.buttonEnabled()]).toEqual([1002, 'Claims are closed.', true]);
+
+    race.claimHorse(entries[2]);
+    race.claim();
+    http.expectOne(CLAIM).flush({ status: 0 });
+    expect(race.claiming()).toBeNull();
+    race.claimHorse(entries[2]);
+    expect(race.claimAlert()).toBe('You already have a claim on this horse');
+    race.claimHorse(entries[1]);
+    expect(race.claimAlert()).toBeNull();
   });
 });

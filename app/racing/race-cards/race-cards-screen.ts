@@ -192,17 +192,15 @@ export abstract class RaceCardsScreen extends BaseUserNav implements OnInit {
     this.buttonEnabled.set(false);
     const raceID = this.claimRaceID();
     const horseID = this.claimHorseID();
-    this.raceService
-      .claimHorse(serverNumber(raceID), serverNumber(horseID))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) this.markClaimed(raceID, horseID);
-          else if (typeof reply['message'] === 'string' && reply['message'] !== '') void this.alerts.alert(reply['message']);
-          this.claimAnswered(raceID, horseID);
-        },
-        error: () => this.claimAnswered(raceID, horseID),
-      });
+    // A claim is not cancelled by leaving the screen: once sent, it goes through.
+    this.raceService.claimHorse(serverNumber(raceID), serverNumber(horseID)).subscribe({
+      next: (reply) => {
+        if (isServerNumber(reply['status'], 0)) this.markClaimed(raceID, horseID);
+        else if (typeof reply['message'] === 'string' && reply['message'] !== '') void this.alerts.alert(reply['message']);
+        this.claimAnswered(raceID, horseID);
+      },
+      error: () => this.claimAnswered(raceID, horseID),
+    });
   }
 
   private claimAnswered(raceID: unknown, horseID: unknown): void {

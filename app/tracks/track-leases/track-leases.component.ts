@@ -1,10 +1,148 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription, finalize } from 'rxjs';
+import { Dialogs } from '../../platform/dialogs';
+import { Reply } from '../../services/api-request';
+import { serverNumber } from '../../services/server-values';
+import { TrackService } from '../../services/track.service';
+import { leaseOption } from '../lease-option';
+import { refusalMessage, replyList } from '../owner-replies';
+import { sheetChoice } from '../sheet-choice';
 
+export const APPLY_LEASE_QUESTION = 'Are you sure you want to consume this lease and extend this track?';
+
+interface OwnedTrack {
+  track: Reply;
+  term: number;
+  /** The lease's last season, at whose end it expires. */
+  remaining: number;
+}
+
+/** The season in which a track's lease ends: `activatedSeason` + `term` - 1. */
+export function remainingSeason(track: Reply): number {
+  return serverNumber(track['activatedSeason']) + serverNumber(track['term']) - 1;
+}
+
+/** The track owner's start: available leases, owned tracks, a track's lease and extending it. */
 @Component({
   selector: 'trackLeases',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Leases & Tracks" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './track-leases.component.html',
+  styleUrls: ['../owner-form.css', './track-leases.component.css'],
 })
-export class TrackLeasesComponent {}
+export class TrackLeasesComponent implements OnInit {
+  private readonly tracks = inject(TrackService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(NavController);
+  private leaseLoad: Subscription | undefined;
+  private trackLoad: Subscription | undefined;
+
+  readonly leases = signal<Reply[]>([]);
+  readonly myTracks = signal<OwnedTrack[]>([]);
+  readonly loading = signal(false);
+  /** The lease that "Apply Lease" uses: the first of the last reply until the player picks another. */
+  readonly chosenLease = signal<Reply | undefined>(undefined);
+  readonly activeLease = signal<OwnedTrack | undefined>(undefined);
+  readonly showLeaseInfo = signal(false);
+  /** From the confirmation of "Apply Lease" to its reply. */
+  readonly applying = signal(false);
+
+  readonly leaseOptions = computed(() => this.leases().map(leaseOption));
+  protected readonly leaseOption = leaseOption;
+  protected readonly seasons = (term: number) => `${term} Season${term === 1 ? '' : 's'}`;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.leaseLoad?.unsubscribe();
+      this.trackLoad?.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    this.loading.set(true);
+    this.loadLists();
+  }
+
+  /** Both lists side by side; the content shows with the first reply. */
+  loadLists(): void {
+    const settled = () => this.loading.set(false);
+    this.leaseLoad?.unsubscribe();
+    this.trackLoad?.unsubscribe();
+    this.leaseLoad = this.tracks.getMyLeases().subscribe({
+      next: (reply) => {
+        const leases = replyList(reply, 'leases');
+        this.leases.set(leases);
+        this.chosenLease.set(leases[0]);
+        settled();
+      },
+      error: settled,
+    });
+    this.trackLoad = this.tracks.getMyTracks().subscribe({
+      next: (reply) => {
+        this.myTracks.set(
+          replyList(reply, 'tracks').map((track) => ({ track, term: serverNumber(track['term']), remaining: remainingSeason(track) })),
+        );
+        settled();
+      },
+      error: settled,
+    });
+  }
+
+  seeAuctions(): void {
+    void this.nav.navigateForward('/lazy/trackAuction');
+  }
+
+  goCreate(): void {
+    void this.nav.navigateForward('/lazy/myTrack/create');
+  }
+
+  goToTrackDetails(owned: OwnedTrack): void {
+    void this.nav.navigateForward(`/lazy/myTrack/details/${String(owned.track['trackID'])}`);
+  }
+
+  showLease(owned: OwnedTrack): void {
+    this.activeLease.set(owned);
+    this.showLeaseInfo.set(true);
+  }
+
+  closeLeaseInfo(): void {
+    this.showLeaseInfo.set(false);
+  }
+
+  async setTrackLease(): Promise<void> {
+    const choice = await sheetChoice(this.dialogs, 'Choose Lease To Use', this.leaseOptions());
+    if (choice === undefined) return;
+    // Two leases alike give one text: the first of them is the one taken.
+    this.chosenLease.set(this.leases().find((lease) => leaseOption(lease) === choice));
+  }
+
+  async applyTrackLease(): Promise<void> {
+    const owned = this.activeLease();
+    const lease = this.chosenLease();
+    if (this.applying() || !owned || !lease) return;
+    this.applying.set(true);
+    if (!(await this.dialogs.confirm(APPLY_LEASE_QUESTION))) {
+      this.applying.set(false);
+      return;
+    }
+    this.tracks
+      .applyTrackLease(serverNumber(owned.track['trackID']), serverNumber(lease['id']))
+      .pipe(finalize(() => this.applying.set(false)))
+      .subscribe({
+        next: (reply) => {
+          const refusal = refusalMessage(reply);
+          if (refusal) void this.dialogs.alert(refusal);
+          this.showLeaseInfo.set(false);
+          this.loadLists();
+        },
+        error: () => undefined,
+      });
+  }
+}
