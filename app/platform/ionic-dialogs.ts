@@ -55,8 +55,7 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await alert.present();
-    // The answer is known as the dialog starts to close: the caller need not wait for its animation.
-    const { role } = await alert.onWillDismiss();
+    const { role } = await alert.onDidDismiss();
     return role === CONFIRM;
   }
 
