@@ -81,7 +81,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   function runtimeConfig(req: IncomingMessage): Reply {
     const origin = ownOrigin(req);
     const links = Object.fromEntries(LINK_NAMES.map((name) => [name, `${origin}/web/${name}`]));
-    return { apiHost: options.apiOrigin ?? origin, webHost: origin, firebase: null, links };
+    return { apiHost: options.apiOrigin ?? origin, webHost: `${origin}/web/`, firebase: null, links };
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, base: string, name: string): Promise<void> {

@@ -172,6 +172,9 @@ const outputs: Output[] = [
     height: 800,
     jpegQuality: 70,
   })),
+  // News feature cards: the stakes final's cup; the web host's promotion.
+  { source: 'stakes-cup.svg', file: 'app/assets/stakes/final-cup.png', width: 160, height: 160, transparent: true, colors: 64 },
+  { source: 'more-outside.svg', file: 'local-server/web/MoreOutside.png', width: 1200, height: 300, colors: 64 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');
