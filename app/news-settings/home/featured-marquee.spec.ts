@@ -34,11 +34,10 @@ describe('the featured-news marquee', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     runner = new ScriptedRunner();
-    marquee = new FeaturedMarquee(
-      { loaded: () => strip > 0, boxWidth: () => W, stripWidth: () => strip, scale: () => 2 },
-      runner,
-      { set: (run, ms) => setTimeout(run, ms), clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>) },
-    );
+    marquee = new FeaturedMarquee({ loaded: () => strip > 0, boxWidth: () => W, stripWidth: () => strip, scale: () => 2 }, runner, {
+      set: (run, ms) => setTimeout(run, ms),
+      clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -51,7 +50,11 @@ describe('the featured-news marquee', () => {
     for (let i = 0; i < 4; i++) await runner.finishStep();
     expect(durations().slice(0, 4)).toEqual([1000, 9000, 1000, 0]);
     expect(runner.steps.slice(0, 4).every((step) => step.offset === undefined || step.offset === 0)).toBe(true);
-    expect(durations().slice(0, 4).reduce((a, b) => a + b)).toBe(11_000);
+    expect(
+      durations()
+        .slice(0, 4)
+        .reduce((a, b) => a + b),
+    ).toBe(11_000);
     expect(runner.placed).toHaveLength(2);
   });
 
@@ -63,7 +66,11 @@ describe('the featured-news marquee', () => {
     marquee.pageShown();
     for (let i = 0; i < 7; i++) await runner.finishStep();
     expect(runner.steps[1]).toEqual({ offset: expect.closeTo(offset, 6), duration: 8000 });
-    expect(durations().slice(0, 7).reduce((a, b) => a + b)).toBe(15_000);
+    expect(
+      durations()
+        .slice(0, 7)
+        .reduce((a, b) => a + b),
+    ).toBe(15_000);
   });
 
   it('stops mid-slide when the page is left, and on return places the strip 30 % in and fades in again', async () => {

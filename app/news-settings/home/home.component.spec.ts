@@ -16,7 +16,11 @@ describe('HomeComponent (the home hub)', () => {
   const host = () => fixture.nativeElement as HTMLElement;
   const byId = (id: string) => host().querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-  async function open(stored: Record<string, string | number | boolean> = {}, tutorial = false, replies: { badge?: number; achievements?: number } = {}) {
+  async function open(
+    stored: Record<string, string | number | boolean> = {},
+    tutorial = false,
+    replies: { badge?: number; achievements?: number } = {},
+  ) {
     http = configureServiceTestBed([provideIonicAngular({ mode: 'md', animated: false })], {
       allServices: true,
       nav: { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward } as never,
@@ -45,7 +49,7 @@ describe('HomeComponent (the home hub)', () => {
   beforeEach(() => navigateForward.mockReset());
   afterEach(() => endServiceTestBed(http));
 
-  it('opens each tile\'s screen with the history kept', async () => {
+  it("opens each tile's screen with the history kept", async () => {
     await open({ hideIntro: 1 });
     for (const tile of host().querySelectorAll<HTMLElement>('[data-testid="hubTile"]')) tile.click();
     answerAll();
@@ -99,19 +103,23 @@ describe('HomeComponent (the home hub)', () => {
     expect(byId('achievementStar')).toBeNull();
   });
 
-  describe('the app\'s refresh listener', () => {
+  describe("the app's refresh listener", () => {
     it('joins none when the tabbed home holds it; alone it holds one and gives it up when destroyed', async () => {
       await open({ hideIntro: 1 });
       const users = TestBed.inject(UserService);
       expect(users.navigationEventListener).toBe(true);
       const refresh = vi.spyOn(fixture.componentInstance, 'refresh');
-      await TestBed.inject(Router).navigateByUrl('/lazy/officeNav').catch(() => undefined);
+      await TestBed.inject(Router)
+        .navigateByUrl('/lazy/officeNav')
+        .catch(() => undefined);
       expect(refresh).toHaveBeenCalledWith('/lazy/officeNav');
       answerAll();
       fixture.destroy();
       expect(users.navigationEventListener).toBe(false);
       refresh.mockClear();
-      await TestBed.inject(Router).navigateByUrl('/lazy/home').catch(() => undefined);
+      await TestBed.inject(Router)
+        .navigateByUrl('/lazy/home')
+        .catch(() => undefined);
       expect(refresh).not.toHaveBeenCalled();
     });
 
@@ -123,7 +131,9 @@ describe('HomeComponent (the home hub)', () => {
       fixture.detectChanges();
       answerAll();
       const refresh = vi.spyOn(fixture.componentInstance, 'refresh');
-      await TestBed.inject(Router).navigateByUrl('/lazy/home').catch(() => undefined);
+      await TestBed.inject(Router)
+        .navigateByUrl('/lazy/home')
+        .catch(() => undefined);
       expect(tabbedHome.refresh).toHaveBeenCalled();
       expect(refresh).not.toHaveBeenCalled();
       fixture.destroy();
