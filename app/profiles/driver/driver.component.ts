@@ -8,10 +8,10 @@ import { DriverService } from '../../services/driver.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { serverPicture } from '../../ui/server-picture';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { pictureAddress } from '../picture-address';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 
 /** The featured and aspiring marks count for 1, as a number or as its text. */
@@ -52,7 +52,7 @@ export class DriverComponent implements OnInit {
 
   readonly picture = computed(() => {
     const driver = this.driver();
-    return driver ? pictureAddress(driver.imageLocation, driver.imageName, driver.imageType) : null;
+    return driver ? serverPicture(driver.imageLocation, driver.imageName, driver.imageType, { https: true }) : null;
   });
   readonly imageLocalAsset = computed(() => isServerNumber(this.driver()?.imageLocalAsset, 1));
   readonly featured = computed(() => isMarked(this.driver()?.featured));

@@ -7,7 +7,6 @@ import { Config } from '../../services/config';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { RegionFlags } from '../region-flags';
 import { HorseComponent } from './horse.component';
 
 const API = 'https://api.example.test/api/';
@@ -64,14 +63,10 @@ describe('HorseComponent', () => {
   async function open(profile: Record<string, unknown> = {}, id = '11') {
     navigateForward.mockReset();
     params = new BehaviorSubject(convertToParamMap({ id }));
-    http = configureServiceTestBed(
-      [
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: RegionFlags, useValue: { flagOf: () => null } },
-      ],
-      { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } },
-    );
+    http = configureServiceTestBed([provideRouter([]), { provide: ActivatedRoute, useValue: { paramMap: params } }], {
+      allServices: true,
+      nav: { navigateForward, navigateRoot: vi.fn() },
+    });
     const users = TestBed.inject(UserService);
     users.user = userFromReply({ userID: 4, username: 'Quick Step' });
     vi.spyOn(users, 'getSeason').mockReturnValue(20);

@@ -12,13 +12,13 @@ import { HorseService } from '../../services/horse.service';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { flagPicture } from '../../ui/flag-pictures';
 import { coatPicture } from '../../ui/coat-pictures';
+import { serverPicture } from '../../ui/server-picture';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { pictureAddress } from '../picture-address';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
-import { RegionFlags } from '../region-flags';
 import { serverFlag } from '../server-flag';
 import {
   TrophyGroup,
@@ -95,7 +95,6 @@ export class HorseComponent implements OnInit, OnDestroy {
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
   private readonly appInfo = inject(AppInfo);
-  private readonly flags = inject(RegionFlags);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
@@ -151,7 +150,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     const born = text(this.details()['dateBorn']);
     return born.startsWith('S') ? born : '';
   });
-  readonly regionFlag = computed(() => this.flags.flagOf(this.details()['regionBornDisplayName']));
+  readonly regionFlag = computed(() => flagPicture(this.details()['regionBornDisplayName']));
   readonly last5 = computed(() => this.users.commaSeparateNumber(this.details()['l5'] as number));
   readonly stakeLine = computed(() => stakeSeries(this.details()['stakePoints']));
   readonly sireStakeLine = computed(() => sireStakeSeries(this.details()['sireStakePoints']));
@@ -190,7 +189,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     const all = this.seasonIndex() === 0;
     return this.trophies().map((group) => ({
       group,
-      picture: pictureAddress(group[0]?.['imageLocation'], group[0]?.['imageName'], group[0]?.['imageType']),
+      picture: serverPicture(group[0]?.['imageLocation'], group[0]?.['imageName'], group[0]?.['imageType'], { https: true }),
       stakeID: linkId(group[0]?.['stakeID']),
       shelf: all ? trophyShelf(group, this.ownerName()) : [],
       owner: !all && group[0] && group[0]['ownerName'] !== this.ownerName() ? group[0] : null,

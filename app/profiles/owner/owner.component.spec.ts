@@ -7,7 +7,6 @@ import { Config } from '../../services/config';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { RegionFlags } from '../region-flags';
 import { OwnerComponent } from './owner.component';
 
 const API = 'https://api.example.test/api/';
@@ -54,11 +53,7 @@ describe('OwnerComponent', () => {
   async function open(fields: Record<string, unknown> = {}, id = '7') {
     navigateForward.mockReset();
     http = configureServiceTestBed(
-      [
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id })) } },
-        { provide: RegionFlags, useValue: { flagOf: () => null } },
-      ],
+      [provideRouter([]), { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id })) } }],
       { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } },
     );
     TestBed.inject(UserService).user = userFromReply({ userID: 4, username: 'Quick Step' });

@@ -12,12 +12,12 @@ import { Owner } from '../../services/owner';
 import { OwnerService } from '../../services/owner.service';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { flagPicture } from '../../ui/flag-pictures';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { linkId } from '../horse/horse-profile';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
-import { RegionFlags } from '../region-flags';
 import { serverFlag } from '../server-flag';
 import { StableBands, followerLine, getOrdinalSuffix, purseBadge, stableBands, winsBadge } from './owner-profile';
 
@@ -52,7 +52,6 @@ export class OwnerComponent implements OnInit {
   protected readonly users = inject(UserService);
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
-  private readonly flags = inject(RegionFlags);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly ownerID = signal(0);
@@ -79,7 +78,7 @@ export class OwnerComponent implements OnInit {
   readonly totalPurseAch = computed(() => purseBadge(this.owner()?.purses));
   readonly totalWinAch = computed(() => winsBadge(this.owner()?.wins));
   readonly followerText = computed(() => followerLine(this.followers()));
-  readonly regionFlag = computed(() => this.flags.flagOf(this.owner()?.region));
+  readonly regionFlag = computed(() => flagPicture(this.owner()?.region));
   readonly record = computed<Record5>(() => {
     const owner = this.owner();
     if (this.seasonIndex() !== 0 || !owner) return this.seasonRecord();
