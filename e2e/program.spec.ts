@@ -21,7 +21,7 @@ test('program: open from a card, switch races (one cached), claim by double tap;
   await page.waitForURL(/\/lazy\/program\?raceCardID=\d+$/);
 
   const buttons = program(page).getByTestId('raceButton');
-  await expect(buttons).toHaveText(['1', '2', '3']);
+  await expect(buttons).toHaveText(['1', '2', '3', '4']);
   await expect(buttons.nth(0)).toHaveClass(/highlight/);
   await buttons.nth(2).click();
   await expect(program(page).getByTestId('description')).toHaveText('Claim 12,500');
@@ -40,6 +40,11 @@ test('program: open from a card, switch races (one cached), claim by double tap;
   await expect(program(page).getByTestId('claimPanel')).toHaveCount(0);
   await entries.nth(1).dblclick();
   await expect(program(page).getByTestId('claimRefusal')).toHaveText('You already have a claim on this horse');
+
+  await buttons.nth(3).click();
+  await expect(program(page).getByTestId('description')).toHaveText('Claim 400,000');
+  await entries.first().dblclick();
+  await expect(program(page).getByTestId('claimRefusal')).toHaveText('You do not have enough coins for this claim');
 
   await buttons.nth(0).click();
   await expect(program(page).getByTestId('description')).toHaveText('Harbour Cup Final');

@@ -48,6 +48,8 @@ export function growRaceCards(world: World, now: Date): void {
     { description: 'Harbour Cup Final', stakeID, restrictions: { stakes: 1, age: 3 } },
     { description: 'Open Pace', stakeID: null, restrictions: {} },
     { description: 'Claim 12,500', stakeID: null, restrictions: { c: 12500 } },
+    // Dearer than the test stable's coins.
+    { description: 'Claim 400,000', stakeID: null, restrictions: { c: 400000 } },
   ];
   const own = world.horses.find((horse) => horse.ownerID === 1 && horse.retired === 0 && horse.age > 1)!;
   plans.forEach((plan, i) => {
@@ -63,7 +65,7 @@ export function growRaceCards(world: World, now: Date): void {
       cdRace: 0,
       isStakesRace: plan.stakeID ? 1 : 0,
       stakeID: plan.stakeID,
-      entries: (i === 2 ? [own, ...others.slice(0, 5)] : others.slice(i * 6, i * 6 + 6)).map((horse, index) => ({
+      entries: (i === 2 ? [own, ...others.slice(0, 5)] : others.slice((i % 2) * 6, (i % 2) * 6 + 6)).map((horse, index) => ({
         id: newId(world, 'entry'),
         horseID: horse.id,
         driverChosen: driver(index + i),
@@ -74,6 +76,40 @@ export function growRaceCards(world: World, now: Date): void {
       results: [],
     };
     world.races.push(race);
+  });
+
+  // A drawn card in another region, whose claiming race the test stable cannot claim from.
+  const central = world.tracks.find((track) => track.region === 'central') ?? world.tracks[0]!;
+  const away: RaceCard = {
+    id: newId(world, 'raceCard'),
+    trackID: central.id,
+    region: central.region,
+    raceDate: serverDateTime(new Date(start + DAY_MS / 2)),
+    week: world.week + 1,
+    season: world.season,
+  };
+  world.raceCards.push(away);
+  world.races.push({
+    id: newId(world, 'race'),
+    raceCardID: away.id,
+    description: 'Claim 8,000',
+    purse: 7000,
+    entryFee: 0,
+    raceDate: away.raceDate,
+    week: away.week,
+    restrictions: JSON.stringify({ c: 8000 }),
+    cdRace: 0,
+    isStakesRace: 0,
+    stakeID: null,
+    entries: others.slice(6, 12).map((horse, index) => ({
+      id: newId(world, 'entry'),
+      horseID: horse.id,
+      driverChosen: driver(index),
+      driverConfirmed: driver(index),
+      enteredDate: serverDateTime(now),
+      postDrawn: index + 1,
+    })),
+    results: [],
   });
 
   // The run claiming race of the north's finished card: one horse claimed, claims on two.

@@ -64,4 +64,13 @@ export const roads: BenchRoad[] = [
       await page.locator(`${program} race [data-testid=raceNum]`, { hasText: '2' }).waitFor();
     },
   },
+  {
+    name: 'racing: program race button to its "Loading Program" overlay',
+    prepare: openProgram,
+    run: async ({ page, tapToFrame }) =>
+      tapToFrame(page.locator(`${program} [data-testid=raceButton]`).nth(0), `${program} [data-testid=switching]`),
+    reset: async ({ page }) => {
+      await page.locator(`${program} [data-testid=raceButton]`).first().waitFor();
+    },
+  },
 ];
