@@ -1,28 +1,35 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { ROOT_ROUTES } from './app.routes';
-import { CrashReport } from './crash-report';
+import { provideDeferredStart } from './deferred-start';
+import { IdlePreloading } from './idle-preloading';
 import { LandingModule } from './landing/landing.module';
+import { provideIonic } from './platform/ionic.providers';
 import { providePlatform } from './platform/platform.providers';
 import { ServicesModule } from './services/services.module';
 
 // Ionic pieces are imported from their own entries ('@ionic/angular/ion-content'), never the barrel:
 // through the barrel, every lazy screen's controls would land in the initial bundle.
 @NgModule({
-  imports: [BrowserModule, AppComponent, LandingModule, RouterModule.forRoot(ROOT_ROUTES, { bindToComponentInputs: true }), ServicesModule],
+  imports: [
+    BrowserModule,
+    AppComponent,
+    LandingModule,
+    RouterModule.forRoot(ROOT_ROUTES, { bindToComponentInputs: true, preloadingStrategy: IdlePreloading }),
+    ServicesModule,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    provideIonic({ mode: 'md', useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     providePlatform(),
-    provideAppInitializer(() => inject(CrashReport).start()),
+    provideDeferredStart(),
   ],
   bootstrap: [AppComponent],
 })

@@ -74,4 +74,72 @@ test.describe('breeding barn', () => {
     await barn(page).getByTestId('nextHorse').click();
     await expect(header(page).getByTestId('barnName')).toHaveText(names[0]!);
   });
+
+  test('posts a stud fee, breeds a mare, names the foal, registers and sells young horses, opens a pedigree', async ({ page, game }) => {
+    await openBreeding(page);
+    await closeHelpCards(page);
+    const mainTab = (label: string) => barn(page).getByTestId('mainTab').filter({ hasText: label });
+    const panel = barn(page).locator('open-horse');
+
+    // A stud never posted: a fee below the minimum is refused, then posted after the confirmation.
+    await mainTab('Sires').click();
+    await rows(page).filter({ hasText: 'Test Herald' }).click();
+    await expect(panel.getByTestId('studStatus')).toContainText('Lifetime cost to post stud is');
+    await panel.locator('[data-testid="studFeeField"] input').fill('1,999');
+    await panel.getByTestId('studFeePost').click();
+    await expect(panel.getByTestId('studError')).toHaveText('Minimum fee is 2,000 coins.');
+    await panel.locator('[data-testid="studFeeField"] input').fill('25,000');
+    await panel.getByTestId('studFeePost').click();
+    const feeQuestion = page.locator('ion-alert', { hasText: 'Change Stud Fee' });
+    await expect(feeQuestion).toContainText('Are you sure you want to change the stud fee for Test Herald to 25000?');
+    await feeQuestion.getByRole('button', { name: 'Confirm' }).click();
+    await expect(panel.getByTestId('studError')).toHaveText('Fee has been updated.');
+    await expect(panel.getByTestId('studStatus')).toContainText('Test Herald is posted for 25,000.');
+    await header(page).click();
+
+    // A mare bred to a chosen sire: the changed fee is confirmed, and the foal shows.
+    await mainTab('Mares').click();
+    await rows(page).filter({ hasText: 'Test Grace' }).click();
+    await panel.getByTestId('breed').click();
+    await expect(page.locator('ion-alert', { hasText: 'Choose a sire before breeding.' })).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button').click();
+    await panel.getByTestId('sireLabel').click();
+    await page.getByTestId('selectionListRow').filter({ hasText: 'Test Herald' }).click();
+    await expect(panel.getByTestId('sireLabel')).toHaveText('Test Herald');
+    await panel.getByTestId('breed').click();
+    const warning = page.locator('ion-alert', { hasText: 'Warning' });
+    await warning.getByRole('button', { name: 'Continue' }).click();
+    const reveal = barn(page).getByTestId('foalReveal');
+    await expect(reveal).toContainText('Congratulations New Foal!');
+
+    // The foal's pedigree names its sire and dam.
+    await reveal.getByTestId('foalPedigree').click();
+    await expect(barn(page).getByTestId('pedigreeSire')).toHaveText('Test Herald');
+    await expect(barn(page).getByTestId('pedigreeDam')).toHaveText('Test Grace');
+    await barn(page).getByTestId('pedigreeDone').click();
+    await expect(barn(page).getByTestId('pedigree')).toHaveCount(0);
+
+    await reveal.locator('[data-testid="foalName"] input').fill('Herald Dawn');
+    await reveal.getByTestId('foalDone').click();
+    await expect(reveal).toHaveCount(0);
+    const world = await game.state<{ world: { horses: { name: string; mareID: number | null }[] } }>();
+    expect(world.world.horses.filter((h) => h.name === 'Herald Dawn')).toHaveLength(1);
+
+    // A named young horse opens at its registration.
+    await mainTab('Foals').click();
+    await rows(page).filter({ hasText: 'Little Lantern' }).click();
+    await panel.getByTestId('register').click();
+    await expect(panel.getByTestId('registeredText')).toHaveText('This horse is registered to race.');
+    await expect(header(page).getByTestId('barnRegistered')).toHaveText('Registered');
+    await header(page).click();
+
+    // An unregistered foal sold to the house leaves the list.
+    const unnamed = rows(page).filter({ hasText: 'Unnamed' });
+    const before = await unnamed.count();
+    await unnamed.first().click();
+    await panel.getByTestId('panelTab1').click();
+    await panel.getByTestId('houseSell').click();
+    await expect(header(page)).toHaveCount(0);
+    await expect(unnamed).toHaveCount(before - 1);
+  });
 });

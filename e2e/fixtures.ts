@@ -40,13 +40,17 @@ export const test = base.extend<{ game: GameServer }, { server: { url: string; c
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  game: async ({ server }, use) => {
-    const game = new GameServer(server.url);
-    // A reset keeps the server's settings: put back what an earlier test may have changed.
-    await game.reset();
-    await game.configure({ minVersion: '0.0.0', now: null });
-    await use(game);
-  },
+  // Automatic, so every test starts from a fresh world, also one that never asks for `game`.
+  game: [
+    async ({ server }, use) => {
+      const game = new GameServer(server.url);
+      // A reset keeps the server's settings: put back what an earlier test may have changed.
+      await game.reset();
+      await game.configure({ minVersion: '0.0.0', now: null });
+      await use(game);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

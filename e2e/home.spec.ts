@@ -14,7 +14,7 @@ async function signIn(page: Page): Promise<void> {
   await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
   await page.goto('/');
   await page.waitForURL('**/lazy/home');
-  await expect(home(page).locator('.name')).toHaveText('Test Stable');
+  await expect(home(page).locator('dashboard .name')).toHaveText('Test Stable');
 }
 
 async function restart(page: Page): Promise<void> {

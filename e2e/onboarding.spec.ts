@@ -49,7 +49,7 @@ async function firstVisit(page: Page, stable: string, horse: string): Promise<vo
   await field(page, 'Horse name').fill(horse);
   await page.getByRole('button', { name: 'Get My Horse' }).click();
   await page.waitForURL('**/lazy/home');
-  await expect(live(page, 'appTabs').locator('.name')).toHaveText(stable);
+  await expect(live(page, 'appTabs').locator('dashboard .name')).toHaveText(stable);
 }
 
 async function stableNamed(game: GameServer, username: string) {
@@ -86,7 +86,7 @@ test.describe('onboarding and accounts', () => {
     await page.getByRole('button', { name: 'Mare' }).click();
     await page.getByRole('button', { name: 'Get My Horse' }).click();
     await page.waitForURL('**/lazy/home');
-    await expect(live(page, 'appTabs').locator('.name')).toHaveText('Misty Hollow');
+    await expect(live(page, 'appTabs').locator('dashboard .name')).toHaveText('Misty Hollow');
 
     const { stable, horses } = await stableNamed(game, 'Misty Hollow');
     expect(stable).toBeDefined();
@@ -102,7 +102,7 @@ test.describe('onboarding and accounts', () => {
       .toEqual({ token: stable!.token });
     await page.goto('/');
     await page.waitForURL('**/lazy/home');
-    await expect(live(page, 'appTabs').locator('.name')).toHaveText('Misty Hollow');
+    await expect(live(page, 'appTabs').locator('dashboard .name')).toHaveText('Misty Hollow');
   });
 
   test('a stable linked to a new e-mail account on one profile opens on a second profile', async ({ page, browser, game }) => {
@@ -134,7 +134,7 @@ test.describe('onboarding and accounts', () => {
     await field(signIn, 'Password').fill('secret1');
     await signIn.getByRole('button', { name: 'Login with email' }).click();
     await device.waitForURL('**/lazy/home');
-    await expect(live(device, 'appTabs').locator('.name')).toHaveText('Cobble Lane');
+    await expect(live(device, 'appTabs').locator('dashboard .name')).toHaveText('Cobble Lane');
     expect(await storedToken(device)).toBe(await storedToken(page));
     expect((await stableNamed(game, 'Cobble Lane')).horses).toHaveLength(1);
     await device.context().close();

@@ -5,8 +5,10 @@ import { TEST_TOKEN, presetProfile } from './profiles';
 const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const program = (page: Page) => page.locator('program:not(.ion-page-hidden)');
 
+// The game fixture resets the world, which an earlier test of this worker may have changed.
 test('program: open from a card, switch races (one cached), claim by double tap; the own horse refusal closes by itself', async ({
   page,
+  game: _freshWorld,
 }) => {
   await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
   await page.goto('/');

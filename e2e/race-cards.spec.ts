@@ -58,7 +58,8 @@ test.describe('race cards', () => {
     await expect(table.getByTestId('claimed')).toHaveCount(1);
   });
 
-  test('results: open a claims table and follow "Claimed by"', async ({ page }) => {
+  // The game fixture resets the world, which an earlier test of this worker may have changed.
+  test('results: open a claims table and follow "Claimed by"', async ({ page, game: _freshWorld }) => {
     await openFromMore(page, 'Results');
     const results = screen(page, 'results');
     await card(page, 'results', 'Pine Ridge Raceway').first().getByTestId('cardBody').click();

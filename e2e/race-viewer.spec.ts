@@ -4,7 +4,11 @@ import { TEST_TOKEN, presetProfile } from './profiles';
 
 const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 
-test('replay: the viewer page gets the race id; of its two "openUrl" events only the https one opens, then back', async ({ page }) => {
+// The game fixture resets the world, which an earlier test of this worker may have changed.
+test('replay: the viewer page gets the race id; of its two "openUrl" events only the https one opens, then back', async ({
+  page,
+  game: _freshWorld,
+}) => {
   await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
   await page.goto('/');
   await page.waitForURL('**/lazy/home');

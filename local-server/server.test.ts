@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import { isOlder } from './api/session.ts';
 import { useTestServer } from './test-client.ts';
@@ -142,6 +143,27 @@ describe('static files', () => {
       assert.equal(reply.status, status, path);
       if (text) assert.match(reply.body, new RegExp(text), path);
       assert.doesNotMatch(reply.body, /secret/, path);
+    }
+  });
+
+  it('gzips texts for a client that accepts it, and only texts', async () => {
+    const cases: Array<[string, string, string | null]> = [
+      ['/', 'gzip, deflate, br', 'gzip'],
+      ['/', '', null],
+      ['/lazy/login', 'gzip', 'gzip'],
+      ['/assets/a.png', 'gzip', null],
+    ];
+    for (const [path, accept, encoding] of cases) {
+      const reply = await new Promise<{ encoding: string | null; body: Buffer }>((done, fail) => {
+        get({ host: '127.0.0.1', port: new URL(server.base).port, path, headers: { 'accept-encoding': accept } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => done({ encoding: res.headers['content-encoding'] ?? null, body: Buffer.concat(chunks) }));
+        }).on('error', fail);
+      });
+      assert.equal(reply.encoding, encoding, `${path} ${accept}`);
+      const text = (encoding ? gunzipSync(reply.body) : reply.body).toString();
+      assert.match(text, path.endsWith('.png') ? /png/ : /app/, path);
     }
   });
 });

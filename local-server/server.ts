@@ -69,7 +69,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (serveViewerPage(path, res)) return;
     if (path.startsWith('/__test/')) return sendText(res, 404, 'Not found');
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
-    return serveApp(appDir, path, res);
+    return serveApp(appDir, path, res, String(req.headers['accept-encoding'] ?? ''));
   }
 
   /** This server's origin as the request reached it, so that cookies stay on one site. */
@@ -81,7 +81,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   function runtimeConfig(req: IncomingMessage): Reply {
     const origin = ownOrigin(req);
     const links = Object.fromEntries(LINK_NAMES.map((name) => [name, `${origin}/web/${name}`]));
-    return { apiHost: options.apiOrigin ?? origin, webHost: origin, firebase: null, links };
+    return { apiHost: options.apiOrigin ?? origin, webHost: `${origin}/web/`, firebase: null, links };
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, base: string, name: string): Promise<void> {

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,13 +45,20 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-/** Serves a file of the built app; unknown paths without an extension get index.html (client-side routes). */
-export async function serveApp(root: string, urlPath: string, res: ServerResponse): Promise<void> {
+/** Texts worth compressing; pictures and fonts are compressed already. */
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest']);
+
+/**
+ * Serves a file of the built app; unknown paths without an extension get index.html (client-side routes).
+ * Texts go out gzipped to a client that accepts it, as any real web host would send them.
+ */
+export async function serveApp(root: string, urlPath: string, res: ServerResponse, acceptEncoding = ''): Promise<void> {
   const file = resolveInside(root, urlPath);
   if (file === null) return sendText(res, 400, 'Bad path');
-  if (await isFile(file)) return sendFile(res, file);
+  const gzip = /\bgzip\b/.test(acceptEncoding);
+  if (await isFile(file)) return sendFile(res, file, gzip);
   const index = resolve(root, 'index.html');
-  if (extname(file) === '' && (await isFile(index))) return sendFile(res, index);
+  if (extname(file) === '' && (await isFile(index))) return sendFile(res, index, gzip);
   if (!(await isFile(index))) return sendText(res, 404, `No app build in ${root}: run "npx ng build" first.`);
   sendText(res, 404, 'Not found');
 }
@@ -63,12 +71,37 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-function sendFile(res: ServerResponse, file: string): void {
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+/** Gzipped files by path, kept while the file is unchanged (a new build replaces them). */
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+async function gzippedFile(file: string): Promise<Buffer> {
+  const { mtimeMs } = await stat(file);
+  const kept = gzipped.get(file);
+  if (kept?.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(await readFile(file));
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+async function sendFile(res: ServerResponse, file: string, gzip: boolean): Promise<void> {
+  const extension = extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
   // index.html names the hashed bundles, so it must never be cached; the bundles may be.
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  createReadStream(file).pipe(res);
+  if (!COMPRESSED_TYPES.has(extension)) {
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    createReadStream(file).pipe(res);
+    return;
+  }
+  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  if (!gzip) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return;
+  }
+  const body = await gzippedFile(file);
+  res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+  res.end(body);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {

@@ -5,7 +5,7 @@ import type { ServerState } from './state.ts';
 import { seedPreferences } from './preference-seed.ts';
 import { seedTracks } from './track-seed.ts';
 import { blankHorse, findStable, newId, serverDateTime } from './world.ts';
-import type { Auction, Driver, Entry, NewsItem, Race, RaceCard, World } from './world.ts';
+import type { Auction, Driver, Entry, FeaturedNews, NewsItem, Race, RaceCard, Transaction, World } from './world.ts';
 
 export interface ControlReply {
   httpStatus: number;
@@ -88,6 +88,17 @@ export function runControl(name: string, verb: string, state: ServerState, body:
   return control.run(state, body);
 }
 
+const BLANK_FEATURED: FeaturedNews = {
+  id: 1,
+  title: '',
+  description: '',
+  bannerDescription: '',
+  startDate: '',
+  defaultLocation: '',
+  defaultLocalAsset: '',
+  defaultName: '',
+};
+
 /** The members of a stable that a seed may set (`stable` in the body). */
 const STABLE_FIELDS = ['coinBalance', 'breedingEnabled', 'starts', 'primaryColour', 'secondaryColour', 'colorTier'] as const;
 
@@ -96,12 +107,16 @@ function seed(state: ServerState, body: Body): ControlReply {
   const { world } = state;
   const stable = typeof body['stableId'] === 'number' ? findStable(world, body['stableId']) : undefined;
   if (!stable) return refused('stableId must name a stable');
-  const lists = ['news', 'horses', 'races', 'auctions', 'drivers'] as const;
+  const lists = ['news', 'horses', 'races', 'auctions', 'drivers', 'transactions'] as const;
   for (const name of lists) {
     const list = body[name];
     if (list !== undefined && !(Array.isArray(list) && list.every((item) => typeof item === 'object' && item !== null))) {
       return refused(`${name} must be a list of objects`);
     }
+  }
+  const featured = body['featured'];
+  if (featured !== undefined && featured !== null && (typeof featured !== 'object' || Array.isArray(featured))) {
+    return refused('featured must be an object or null');
   }
   const items = (name: (typeof lists)[number]) => (body[name] as Body[] | undefined) ?? [];
   const now = serverNow(state);
@@ -137,6 +152,24 @@ function seed(state: ServerState, body: Body): ControlReply {
     stable.news.push(item);
     return item;
   });
+
+  const transactions = items('transactions').map((given) => {
+    const stamp = serverDateTime(now);
+    const line: Transaction = {
+      date: stamp.slice(0, 10),
+      time: stamp.slice(11),
+      description: '',
+      amount: 0,
+      newBalance: stable.coinBalance,
+      ...given,
+    };
+    (stable.transactions ??= []).push(line);
+    return line;
+  });
+
+  if (featured !== undefined) {
+    world.newsDesk.featured = featured === null ? null : { ...(world.newsDesk.featured ?? BLANK_FEATURED), ...(featured as Body) };
+  }
 
   const races = items('races').map((given) => {
     const raceDate = typeof given['raceDate'] === 'string' ? given['raceDate'] : serverDateTime(new Date(now.getTime() + 3_600_000));
@@ -212,7 +245,7 @@ function seed(state: ServerState, body: Body): ControlReply {
     return driver;
   });
 
-  return ok({ added: { horses, news, races, auctions, drivers } });
+  return ok({ added: { horses, news, races, auctions, drivers, transactions } });
 }
 
 function addRaceCard(world: World, region: string, raceDate: string): RaceCard {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 
 // Stand-ins of the web host's outside pages that config.json's links point at.
@@ -13,10 +14,20 @@ const PAGES: Record<string, string> = {
 
 export const LINK_NAMES = Object.keys(PAGES);
 
+/** The web host's own pages and pictures, beside the links above (the news screen's promotion). */
+const HOST_PAGES: Record<string, string> = { outside: 'Veskara: the game outside the app' };
+const HOST_PICTURES: Record<string, string> = { 'assets/MoreOutside.png': 'MoreOutside.png' };
+
 /** Serves /web/<name>; false when there is no such page. */
 export function serveWebPage(name: string, res: ServerResponse): boolean {
-  if (!Object.hasOwn(PAGES, name)) return false;
-  const title = PAGES[name];
+  if (Object.hasOwn(HOST_PICTURES, name)) {
+    const file = new URL(`./web/${HOST_PICTURES[name]}`, import.meta.url);
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+    res.end(readFileSync(file));
+    return true;
+  }
+  const title = Object.hasOwn(PAGES, name) ? PAGES[name] : Object.hasOwn(HOST_PAGES, name) ? HOST_PAGES[name] : undefined;
+  if (title === undefined) return false;
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
   res.end(
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +

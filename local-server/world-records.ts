@@ -39,11 +39,14 @@ export interface Stable {
   transactions?: Transaction[];
 }
 
+/** One coin movement, stamped in the server's wall clock. */
 export interface Transaction {
-  id: number;
-  amount: number;
-  description: string;
   date: string;
+  time: string;
+  description: string;
+  /** Signed: spent coins are negative. */
+  amount: number;
+  newBalance: number;
 }
 
 export interface Horse {

@@ -10,6 +10,7 @@ import { growMarket } from './world-auction.ts';
 import { growBoards } from './world-boards.ts';
 import { growHistory } from './world-history.ts';
 import { createWorldContent } from './world-content.ts';
+import { growLedger } from './world-ledger.ts';
 import { growNews, newNewsDesk } from './world-news.ts';
 import { growPeople, newPeople } from './world-people.ts';
 import { growProfiles } from './world-profiles.ts';
@@ -234,6 +235,7 @@ export function createWorld(now: Date, seed = WORLD_SEED): World {
   growBarn(world);
   growRaceCards(world, now);
   growNews(world, now);
+  growLedger(world, now);
   growBoards(world);
   growHistory(world);
   growProfiles(world);

@@ -77,7 +77,7 @@ try {
         }, TOKEN);
         await page.goto('/');
         await page.waitForURL('**/lazy/home');
-        await page.locator('appTabs:not(.ion-page-hidden) .name').waitFor();
+        await page.locator('appTabs:not(.ion-page-hidden) dashboard .name').waitFor();
       },
       tapToFrame: (tap, done, ready) => tapToFrame(page, tap, done, ready),
     };

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const INITIAL_GZIP_LIMIT = 200 * 1024;
+const INITIAL_GZIP_LIMIT = 160 * 1024;
 const dist = 'dist/veskara';
 
 if (!process.argv.includes('--no-build')) {

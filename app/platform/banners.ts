@@ -46,6 +46,7 @@ export const DEFAULT_BANNER_MS = 4000;
  * one replaced is dropped, its tap action and its timer with it). A banner closes after its duration,
  * when tapped, or by `hide()`. Callers that must not replace one (the news engine) ask `isShowing()`.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new DomBanners() })
 export abstract class Banners {
   /** The banner on screen, if any. */
   abstract readonly current: Signal<Banner | undefined>;

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 /** One scheduled device notification (ids: 2 the inactivity reminder, 10 to 19 races, 100 upwards auctions). */
@@ -15,6 +16,10 @@ export interface DeviceNotice {
  * scheduler's failures): a failure resolves as if done (`requestPermission` resolves false).
  * Scheduling an id that is already scheduled replaces it.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeDeviceNotifications() : new WebDeviceNotifications()),
+})
 export abstract class DeviceNotifications {
   /** Asks for permission to show notifications; resolves whether it is granted. */
   abstract requestPermission(): Promise<boolean>;

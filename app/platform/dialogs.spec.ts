@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Dialogs, ModalHandle } from './dialogs';
+import { provideIonic } from './ionic.providers';
 import { LazyIonicDialogs } from './lazy-dialogs';
 
 /** A stand-in of the selection-list picker: one button per item, closing with the tapped one. */
@@ -51,7 +51,8 @@ describe('Dialogs (LazyIonicDialogs over the real Ionic controllers)', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false, useSetInputAPI: true }),
+        // The app's own Ionic set-up, which leaves the modal controller to the dialogs.
+        provideIonic({ mode: 'md', animated: false, useSetInputAPI: true }),
         { provide: Dialogs, useClass: LazyIonicDialogs },
       ],
     });

@@ -1,7 +1,12 @@
 import { Injectable, isDevMode } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens a web address outside the app (the system browser). */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeExternalBrowser() : new WebExternalBrowser()),
+})
 export abstract class ExternalBrowser {
   /**
    * Opens `url` when `isAllowedAddress` accepts it and resolves true; otherwise opens nothing and

@@ -6,6 +6,9 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { Dialogs, ModalHandle } from './dialogs';
 
+/** Provided beside `IonicDialogs` when the dialogs load (lazy-dialogs.ts), not at the root. */
+export { ModalController };
+
 const CONFIRM = 'confirm';
 const CANCEL = 'cancel';
 

@@ -4,7 +4,8 @@ import { Dialogs } from './dialogs';
 
 /**
  * The app's Dialogs: Ionic's overlays (ion-alert, ion-action-sheet, ion-modal, ion-loading) are loaded
- * with the first dialog, so they stay out of the initial bundle. See `IonicDialogs` (ionic-dialogs.ts).
+ * with the first dialog, so they stay out of the initial bundle, and so is the modal controller that the
+ * root providers leave out (`provideIonic`). See `IonicDialogs` (ionic-dialogs.ts).
  */
 @Injectable()
 export class LazyIonicDialogs extends Dialogs {
@@ -31,8 +32,8 @@ export class LazyIonicDialogs extends Dialogs {
   }
 
   private real(): Promise<Dialogs> {
-    return (this.loaded ??= import('./ionic-dialogs').then(({ IonicDialogs }) =>
-      Injector.create({ providers: [{ provide: IonicDialogs }], parent: this.injector }).get(IonicDialogs),
+    return (this.loaded ??= import('./ionic-dialogs').then(({ IonicDialogs, ModalController }) =>
+      Injector.create({ providers: [{ provide: ModalController }, { provide: IonicDialogs }], parent: this.injector }).get(IonicDialogs),
     ));
   }
 }

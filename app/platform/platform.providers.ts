@@ -4,23 +4,21 @@ import { Config } from '../services/config';
 import { AccountBackend } from './account-backend';
 import { AppEvents, NativeAppEvents, UncaughtErrorHandler, WebAppEvents } from './app-events';
 import { AppInfo, NativeAppInfo, WebAppInfo } from './app-info';
-import { Banners, DomBanners } from './banners';
 import { Connectivity, NativeConnectivity, WebConnectivity } from './connectivity';
-import { DeviceNotifications, NativeDeviceNotifications, WebDeviceNotifications } from './device-notifications';
 import { Dialogs } from './dialogs';
 import { LazyIonicDialogs } from './lazy-dialogs';
-import { ExternalBrowser, NativeExternalBrowser, WebExternalBrowser } from './external-browser';
 import { FirebaseAccountBackend } from './firebase-account-backend';
 import { LocalAccountBackend, localAccountsBase } from './local-account-backend';
 import { preparePlatform } from './prepare';
 import { NativeSecureStore, SecureStore, WebSecureStore } from './secure-store';
 import { PreferencesSettingsStore, SettingsStore } from './settings-store';
-import { NativeShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
-import { FrameWebViews, WebViews } from './web-view';
 
 /**
  * The platform services for the device the app runs on: the phone implementations under Capacitor's
- * native platforms, the browser ones elsewhere. Needs `provideIonicAngular()` (Dialogs) beside it.
+ * native platforms, the browser ones elsewhere. Needs `provideIonic()` (Dialogs) beside it.
+ * `Banners`, `DeviceNotifications`, `ExternalBrowser`, `ShareSheet` and `WebViews`, which only screens and
+ * the news engine use, pick their implementation in their own root provider, so that their code loads
+ * with them.
  */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const pick = (phone: Type<unknown>, web: Type<unknown>) => (native ? phone : web);
@@ -31,12 +29,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: SettingsStore, useClass: PreferencesSettingsStore },
     { provide: SecureStore, useClass: pick(NativeSecureStore, WebSecureStore) },
     { provide: Dialogs, useClass: LazyIonicDialogs },
-    { provide: Banners, useClass: DomBanners },
-    { provide: DeviceNotifications, useClass: pick(NativeDeviceNotifications, WebDeviceNotifications) },
-    { provide: ExternalBrowser, useClass: pick(NativeExternalBrowser, WebExternalBrowser) },
-    { provide: ShareSheet, useClass: pick(NativeShareSheet, WebShareSheet) },
-    // Phones show the web host's page in an iframe of the app's own web view too.
-    { provide: WebViews, useClass: FrameWebViews },
     // Config is read before bootstrap: no Firebase project means the local server's stand-in.
     {
       provide: AccountBackend,

@@ -1,10 +1,12 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 /** What became of a shared text. */
 export type ShareOutcome = 'shared' | 'copied' | 'none';
 
 /** The system share sheet for a text. */
+@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet()) })
 export abstract class ShareSheet {
   /** Offers `text` to the system share sheet, titled `title`. Resolves once the sheet is done; never rejects. */
   abstract share(text: string, title?: string): Promise<ShareOutcome>;

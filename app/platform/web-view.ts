@@ -6,7 +6,8 @@ export interface WebViewEvent {
   payload: Record<string, unknown>;
 }
 
-/** A web view (an iframe) with a bridge to the page it shows. */
+/** A web view (an iframe) with a bridge to the page it shows; phones use an iframe of the app's web view too. */
+@Injectable({ providedIn: 'root', useFactory: () => new FrameWebViews() })
 export abstract class WebViews {
   /**
    * Attaches the bridge to `frame` with `address`: the frame loads the address unless it already shows

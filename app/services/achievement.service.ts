@@ -39,7 +39,7 @@ const SPECIAL_BADGE: RememberedKey = 'showAchievementSpecialBadge';
 const CHECKED_COUNT: RememberedKey = 'checkedAchievementCount';
 
 /** Achievements, their recording, and the two badges beside the achievements entries. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AchievementService {
   private readonly api = inject(ApiRequest);
   private readonly users = inject(UserService);

@@ -3,7 +3,7 @@ import { AppEvents } from '../platform/app-events';
 import { NewsService } from './news.service';
 
 /** The app's resume, suspend and exit handling for the notification engine. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ActivityService {
   private readonly events = inject(AppEvents);
   private readonly news = inject(NewsService);

@@ -9,7 +9,7 @@ import { Driver, DriverChoice, DriverChoices, driverFromReply, mendDriverChoices
 export type ProDriverPick = { id: number } | null | undefined;
 
 /** Drivers: entry choices, the stable's saved choices, the leaderboard, driver pages, pro drivers. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DriverService {
   private readonly api = inject(ApiRequest);
 

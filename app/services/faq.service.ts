@@ -11,7 +11,7 @@ export interface Question {
 }
 
 /** The game's questions and answers. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FaqService {
   private readonly api = inject(ApiRequest);
 

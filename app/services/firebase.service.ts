@@ -12,7 +12,7 @@ export const FIREBASE_START_DELAY_MS = 1_000;
  * Each sign-in resolves with the token held by the signed-in account's node, or null when it holds
  * none; it rejects with a readable text (a string), which contains "cancel" when the player broke off.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FirebaseService {
   private readonly backend = inject(AccountBackend);
 

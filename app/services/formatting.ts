@@ -207,3 +207,42 @@ function readZoneSuffix(zone: string): number | undefined {
   if (!sign || Number(hours) > 14 || Number(minutes) > 59) return undefined;
   return (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes));
 }
+
+/**
+ * A server wall-clock text ("2026-03-04 22:30:00") moved to the device's wall clock: less
+ * `serverOffset` seconds, plus `myOffset` minutes. The result's UTC fields are that wall clock, so the
+ * device's own zone and its daylight saving play no part. Undefined when the text cannot be read.
+ */
+export function shiftWallClock(text: unknown, serverOffset: number, myOffset: number): Date | undefined {
+  const wall = readWallClock(typeof text === 'string' ? text : undefined);
+  if (!wall || !Number.isFinite(serverOffset) || !Number.isFinite(myOffset)) return undefined;
+  const asUtc = new Date(0);
+  asUtc.setUTCFullYear(wall.year, wall.month - 1, wall.day);
+  asUtc.setUTCHours(wall.hour, wall.minute, wall.second, wall.millisecond);
+  return new Date(asUtc.getTime() - serverOffset * 1000 + myOffset * 60_000);
+}
+
+/** "Mar 5" of a wall clock held in UTC fields (see `shiftWallClock`). */
+export function formatWallDate(wall: Date): string {
+  return `${MONTHS[wall.getUTCMonth()]} ${wall.getUTCDate()}`;
+}
+
+/** "4:30 AM" of a wall clock held in UTC fields: 12 for midnight and noon, no leading zero. */
+export function formatWallTime(wall: Date): string {
+  const hour = wall.getUTCHours();
+  const shown = hour === 0 ? 12 : hour > 12 ? hour - 12 : hour;
+  return `${shown}:${String(wall.getUTCMinutes()).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The device's date and time texts of a server date and time; the server's own texts when they
+ * cannot be read, never "NaN" or "Invalid Date".
+ */
+export function deviceDateTime(date: unknown, time: unknown, serverOffset: number, myOffset: number): { date: string; time: string } {
+  const wall = shiftWallClock(`${text(date)} ${text(time)}`, serverOffset, myOffset);
+  return wall ? { date: formatWallDate(wall), time: formatWallTime(wall) } : { date: text(date), time: text(time) };
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

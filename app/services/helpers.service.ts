@@ -15,7 +15,7 @@ export interface HelpCard {
 }
 
 /** The help cards of a screen. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class HelpersService {
   private readonly api = inject(ApiRequest);
 

@@ -14,7 +14,7 @@ function isZeroMark(mark: unknown): boolean {
 }
 
 /** Everything the server knows about horses, and the badge and barn values kept between calls. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class HorseService {
   private readonly api = inject(ApiRequest);
   private readonly settings = inject(SettingsStore);

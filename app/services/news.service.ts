@@ -100,7 +100,7 @@ class OneShot {
  * The app-wide notification engine: the news poll and its banners, the in-game race and auction
  * reminders, and the device notices for the time the app sleeps.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NewsService {
   private readonly api = inject(ApiRequest);
   private readonly settings = inject(Settings);

@@ -7,7 +7,7 @@ import { Owner, ownerFromDetails, ownerHorseFromReply } from './owner';
 import { listMember, requiredMember } from './reply-members';
 
 /** Stables: standings, following, reports, search, public records, statistics and colours. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class OwnerService {
   private readonly api = inject(ApiRequest);
 

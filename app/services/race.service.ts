@@ -6,7 +6,7 @@ import { listMember } from './reply-members';
 import { isServerNumber } from './server-values';
 
 /** Race cards, races and programs; claims on horses entered in claiming races. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RaceService {
   private readonly api = inject(ApiRequest);
 

@@ -6,7 +6,7 @@ import { listMember } from './reply-members';
 import { Region } from './user';
 
 /** The racing regions and the move of the stable to another one. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RegionService {
   private readonly api = inject(ApiRequest);
 

@@ -15,7 +15,7 @@ export interface StakesLeg {
 export type Restrictions = Readonly<Record<string, number>>;
 
 /** Race tracks: the directory, records and stakes, lease auctions and the player's own tracks. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class TrackService {
   private readonly api = inject(ApiRequest);
 

@@ -81,7 +81,8 @@ describe('UserService', () => {
       expect([users.week, users.season, users.serverOffset, UserService.serverTimezoneCode]).toEqual([7, 12, -18000, 'EST']);
       expect(users.myOffset).toBe(-new Date().getTimezoneOffset());
       expect(users.getUserCoinBalance()).toBe('1,000,000');
-      expect(poll).toHaveBeenCalledOnce();
+      // The engine's code loads apart from start-up: it starts once that is there.
+      await vi.waitFor(() => expect(poll).toHaveBeenCalledOnce());
       expect(events).toHaveBeenCalledOnce();
 
       const colours = http.expectOne(COLOURS);

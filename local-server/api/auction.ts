@@ -1,4 +1,5 @@
 import { serverNow } from '../state.ts';
+import { moveCoins } from '../world-ledger.ts';
 import { findStable, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
 import { trackOfRace } from '../world-people.ts';
@@ -145,7 +146,7 @@ export const auctionMethods: ApiTable = {
       const world = state.world;
       const price = keddoPrice(world, stable);
       if (stable.coinBalance < price) return { status: -1, message: 'Keddo says you need more coins for a horse right now.' };
-      stable.coinBalance -= price;
+      moveCoins(stable, -price, 'Horse from Keddo', serverNow(state));
       const count = world.horses.length;
       const horse = newRacehorse(world, stable, 2 + (count % 3), count % 2);
       return {

@@ -1,4 +1,5 @@
 import { serverNow } from '../state.ts';
+import { moveCoins } from '../world-ledger.ts';
 import { findStable, newId, serverDateTime, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
 import { entryItem, figures, regionDisplayName, resultItem } from '../world-people.ts';
@@ -40,7 +41,7 @@ export const horseMethods: ApiTable = {
       const driver = world.drivers.find((d) => d.id === Number(body['driver']) && body['driver'] !== false);
       if (!driver) return { status: -1, message: 'Must choose a driver' };
       if (stable.coinBalance < race.entryFee) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= race.entryFee;
+      moveCoins(stable, -race.entryFee, `Entry fee: ${race.description}`, serverNow(state));
       const entry = {
         id: newId(world, 'entry'),
         horseID: horse.id,
@@ -103,7 +104,7 @@ export const horseMethods: ApiTable = {
       const horse = ownHorse(world, stable, body['id']);
       if (!horse || horse.registered === 1) return { status: -1, message: 'Only an unregistered young horse can be sold to the house.' };
       world.horses = world.horses.filter((h) => h !== horse);
-      stable.coinBalance += HOUSE_PRICE;
+      moveCoins(stable, HOUSE_PRICE, `Sold to the house: ${horse.name}`, serverNow(state));
       return { status: 0 };
     },
   },
@@ -126,7 +127,7 @@ export const horseMethods: ApiTable = {
       const horse = ownHorse(state.world, stable, body['horse']);
       if (!horse || horse.stakes === 1) return { status: -1, message: 'That horse cannot be made eligible.' };
       if (stable.coinBalance < STAKES_PRICE) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= STAKES_PRICE;
+      moveCoins(stable, -STAKES_PRICE, `Stakes eligibility: ${horse.name}`, serverNow(state));
       horse.stakes = 1;
       return { status: 0 };
     },
@@ -138,7 +139,7 @@ export const horseMethods: ApiTable = {
       const horse = ownHorse(state.world, stable, body['horse']);
       if (!horse || horse.registered === 1) return { status: -1, message: 'That horse cannot be registered.' };
       if (stable.coinBalance < REGISTER_PRICE) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= REGISTER_PRICE;
+      moveCoins(stable, -REGISTER_PRICE, `Registration: ${horse.name}`, serverNow(state));
       horse.registered = 1;
       return { status: 0, topSpeed: horse.topSpeed, stamina: horse.stamina, heart: horse.heart, gateSpeed: horse.gateSpeed };
     },
@@ -173,9 +174,9 @@ export const horseMethods: ApiTable = {
       }
       const cost = barn.breedingFee + studFee;
       if (stable.coinBalance < cost) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= cost;
+      moveCoins(stable, -cost, `Breeding to ${sire.name}`, serverNow(state));
       const seller = findStable(world, sire.ownerID);
-      if (seller && seller !== stable) seller.coinBalance += studFee;
+      if (seller && seller !== stable) moveCoins(seller, studFee, `Stud fee: ${sire.name}`, serverNow(state));
       mare.breedAvailable = 0;
       const foal: Horse = {
         id: newId(world, 'horse'),

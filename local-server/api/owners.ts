@@ -1,4 +1,5 @@
 import { serverNow } from '../state.ts';
+import { moveCoins } from '../world-ledger.ts';
 import { findStable, serverDateTime, stableHorses } from '../world.ts';
 import type { Horse, Stable, World } from '../world.ts';
 import {
@@ -256,11 +257,11 @@ export const ownerStatsMethods: ApiTable = {
 
   purchaseStableColours: {
     verb: 'POST',
-    handle: ({ body, stable }) => {
+    handle: ({ body, stable, state }) => {
       if (Number(body['id']) !== stable.id) return { status: -1, message: 'Only your own stable.' };
       if (stable.colorTier > 0) return { status: -1, message: 'Your stable already has custom colours.' };
       if (stable.coinBalance < CUSTOM_COLOURS_PRICE) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= CUSTOM_COLOURS_PRICE;
+      moveCoins(stable, -CUSTOM_COLOURS_PRICE, 'Custom stable colours', serverNow(state));
       stable.colorTier = 2;
       return { status: 0 };
     },

@@ -1,4 +1,6 @@
+import { serverNow } from '../state.ts';
 import type { ServerState } from '../state.ts';
+import { moveCoins } from '../world-ledger.ts';
 import { addStable, findRegion, newToken, SERVER_OFFSET_SECONDS, SERVER_ZONE_CODE, stableHorses } from '../world.ts';
 import type { Stable } from '../world.ts';
 import type { ApiTable, Reply } from './api-method.ts';
@@ -49,10 +51,10 @@ export const sessionMethods: ApiTable = {
 
   enableBreeding: {
     verb: 'GET',
-    handle: ({ stable }) => {
+    handle: ({ stable, state }) => {
       if (stable.breedingEnabled === 1) return { status: -1, message: 'Your barn is already unlocked.' };
       if (stable.coinBalance < BARN_PRICE) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= BARN_PRICE;
+      moveCoins(stable, -BARN_PRICE, 'Barn unlocked', serverNow(state));
       stable.breedingEnabled = 1;
       return { status: 0 };
     },

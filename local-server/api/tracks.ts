@@ -1,4 +1,5 @@
 import { serverNow } from '../state.ts';
+import { moveCoins } from '../world-ledger.ts';
 import { findRegion, findStable } from '../world.ts';
 import type { Stable, Track, World } from '../world.ts';
 import { addOwnedTrack, addRaceType, MAX_RACE_TYPES, raceSeason, regionDisplayName } from '../world-people.ts';
@@ -237,7 +238,7 @@ export const trackManagementMethods: ApiTable = {
       if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
         return { status: -1, message: 'An amount is a whole number of coins.' };
       if (amount > stable.coinBalance) return { status: -1, message: 'You do not have enough coins.' };
-      stable.coinBalance -= amount;
+      moveCoins(stable, -amount, 'Purse account transfer', serverNow(state));
       details.purseBalance += amount;
       return { status: 0, balance: details.purseBalance };
     },
@@ -343,7 +344,7 @@ export const trackManagementMethods: ApiTable = {
       if (typeof body['cost'] !== 'number' || body['cost'] < fee)
         return { status: -1, message: 'The fee for a new stakes race has changed. Please try again.' };
       if (fee > stable.coinBalance) return { status: -1, message: 'You cannot afford to create a new stake race.' };
-      stable.coinBalance -= fee;
+      moveCoins(stable, -fee, 'Stakes race created', serverNow(state));
       const conditions = body['restrictions'] as Record<string, unknown>;
       world.people.stakes.push({
         id: world.people.nextIds.stake++,

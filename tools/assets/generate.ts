@@ -53,9 +53,9 @@ const BADGES = [
 ];
 
 const outputs: Output[] = [
-  { source: 'loading.svg', file: 'app/assets/loadingPage.png', width: 1242, height: 2688, colors: 96 },
+  { source: 'loading.svg', file: 'app/assets/loadingPage.png', width: 720, height: 1558, colors: 96 },
   { source: 'stable.svg', file: 'app/assets/loadStable.png', width: 1242, height: 600, colors: 48 },
-  { source: 'icon.svg', file: 'app/assets/icon.png', width: 192, height: 192, cornerRadius: 42 },
+  { source: 'icon.svg', file: 'app/assets/icon.png', width: 48, height: 48, cornerRadius: 10, colors: 64 },
   { source: 'icon.svg', file: 'app/App_Resources/icon.png', width: 1024, height: 1024 },
   { source: 'splash.svg', file: 'app/App_Resources/splash.png', width: 2732, height: 2732, colors: 64 },
   // Tab bar of the home: each picture white for the active tab, grey otherwise.
@@ -172,6 +172,9 @@ const outputs: Output[] = [
     height: 800,
     jpegQuality: 70,
   })),
+  // News feature cards: the stakes final's cup; the web host's promotion.
+  { source: 'stakes-cup.svg', file: 'app/assets/stakes/final-cup.png', width: 160, height: 160, transparent: true, colors: 64 },
+  { source: 'more-outside.svg', file: 'local-server/web/MoreOutside.png', width: 1200, height: 300, colors: 64 },
 ];
 
 const FONT_AWESOME = join(root, 'node_modules', 'font-awesome', 'fonts', 'fontawesome-webfont.svg');

@@ -26,43 +26,48 @@ export interface BenchRoad {
   reset?(context: BenchContext): Promise<void>;
 }
 
-/** Arms the in-page timer, taps, and waits for its figure. */
+/** How long a tap may take to show its result before the run counts as failed. */
+const SHOW_TIMEOUT_MS = 10_000;
+
+/**
+ * Arms the in-page timer, taps, and waits for its figure. The result is looked for once per frame, in
+ * the frame's animation callback, so the figure is taken right after the first paint that shows it.
+ */
 export async function tapToFrame(page: Page, tap: Locator, done: string, ready?: (element: Element) => boolean): Promise<number> {
   await page.evaluate(
-    ({ selector, readySource }) => {
+    ({ selector, readySource, timeout }) => {
       const check = readySource ? (new Function(`return (${readySource})`)() as (element: Element) => boolean) : () => true;
-      const bench = { stamp: -1, figure: new Promise<number>(() => undefined) };
-      let settle: (ms: number) => void = () => undefined;
-      bench.figure = new Promise<number>((resolve) => (settle = resolve));
-      (window as unknown as { __bench: typeof bench }).__bench = bench;
-      const shown = () =>
-        Array.from(document.querySelectorAll(selector)).some(
-          (element) =>
-            (element as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true }) !== false && check(element),
-        );
-      const observer = new MutationObserver(() => {
-        if (bench.stamp < 0 || !shown()) return;
-        observer.disconnect();
-        // The frame that shows the result: the figure is taken after that frame's paint.
-        requestAnimationFrame(() => {
+      // A `display: contents` element has no box of its own (checkVisibility says false): it shows
+      // when one of its children does.
+      const visible = (element: Element): boolean =>
+        getComputedStyle(element).display === 'contents'
+          ? Array.from(element.children).some(visible)
+          : element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      const shown = () => Array.from(document.querySelectorAll(selector)).some((element) => visible(element) && check(element));
+      const bench = { figure: Promise.resolve(0) };
+      bench.figure = new Promise<number>((resolve, reject) => {
+        const fail = setTimeout(() => reject(new Error(`nothing matching "${selector}" showed within ${timeout} ms of the tap`)), timeout);
+        const look = (stamp: number) => {
+          if (!shown()) {
+            requestAnimationFrame(() => look(stamp));
+            return;
+          }
+          clearTimeout(fail);
+          // This frame paints the result: the figure is taken once its paint is done.
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => settle(performance.now() - bench.stamp);
+          channel.port1.onmessage = () => resolve(performance.now() - stamp);
           channel.port2.postMessage(0);
+        };
+        document.addEventListener('pointerdown', (event) => requestAnimationFrame(() => look(event.timeStamp)), {
+          capture: true,
+          once: true,
         });
       });
-      document.addEventListener(
-        'pointerdown',
-        (event) => {
-          bench.stamp = event.timeStamp;
-          observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-          if (!shown()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => settle(performance.now() - bench.stamp));
-        },
-        { capture: true, once: true },
-      );
+      // A figure that nobody awaits yet must not count as an unhandled rejection.
+      bench.figure.catch(() => undefined);
+      (window as unknown as { __bench: typeof bench }).__bench = bench;
     },
-    { selector: done, readySource: ready?.toString() },
+    { selector: done, readySource: ready?.toString(), timeout: SHOW_TIMEOUT_MS },
   );
   await tap.click();
   return page.evaluate(() => (window as unknown as { __bench: { figure: Promise<number> } }).__bench.figure);

@@ -1,10 +1,201 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../ui/placeholder-page/placeholder-page.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { AppInfo } from '../../platform/app-info';
+import { ExternalBrowser } from '../../platform/external-browser';
+import { Config } from '../../services/config';
+import { ServerNewsItem, NewsService } from '../../services/news.service';
+import { FeaturedNewsItem, NewsItem, featuredNewsFrom } from '../../services/news-item';
+import { isServerNumber } from '../../services/server-values';
+import { UserService } from '../../services/user.service';
+import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { coatPicture } from '../../ui/coat-pictures';
+import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
+import { TransactionsComponent } from '../transactions/transactions.component';
 
+export type NewsTab = 1 | 2;
+export type NewsFilter = 'global' | 'myNews';
+export type NewsTemplate = 'empty' | 'winStreak' | 'trophy' | 'stakesRaceFinal' | 'trackRecord' | 'story';
+
+export const REFRESH_DELAY_MS = 2000;
+const TITLES: Record<NewsTab, string> = { 1: 'Global News', 2: 'Transactions' };
+const FEATURE_TYPES: readonly string[] = ['winStreak', 'trophy', 'stakesRaceFinal', 'trackRecord'];
+
+/**
+ * The look of one entry: hidden under "My News" when it is news to all, else by its exact type; a
+ * stakes final without a readable picture record is told as a story.
+ */
+export function templateSelector(item: Pick<NewsItem, 'global' | 'type' | 'data'>, filter: NewsFilter): NewsTemplate {
+  if (filter === 'myNews' && isServerNumber(item.global, 1)) return 'empty';
+  if (item.type === 'stakesRaceFinal' && item.data === null) return 'story';
+  return typeof item.type === 'string' && FEATURE_TYPES.includes(item.type) ? (item.type as NewsTemplate) : 'story';
+}
+
+/** One drawn entry: its look, its date header and shade against the whole list, and its picture. */
+export interface NewsRow {
+  item: NewsItem;
+  template: NewsTemplate;
+  header: boolean;
+  odd: boolean;
+  picture: string | null;
+}
+
+/** The news of the last ten days, own and to all, and on a second tab the coin transactions. */
 @Component({
   selector: 'news',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Global News" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    DashboardComponent,
+    TransactionsComponent,
+  ],
+  templateUrl: './news.component.html',
+  styleUrl: './news.component.css',
 })
-export class NewsComponent {}
+export class NewsComponent implements OnInit {
+  private readonly newsService = inject(NewsService);
+  private readonly users = inject(UserService);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly appInfo = inject(AppInfo);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly currentTab = signal<NewsTab>(1);
+  protected readonly filter = signal<NewsFilter>('global');
+  protected readonly news = signal<NewsItem[]>([]);
+  protected readonly isLoading = signal(false);
+  /** Kept for the record; nothing on this screen shows it. */
+  featuredNews: FeaturedNewsItem | undefined;
+  protected readonly imageWidth = signal(0);
+  protected readonly imageRadius = computed(() => (this.appInfo.platform === 'iOS' ? this.imageWidth() / 2 : 10));
+  protected readonly title = computed(() => TITLES[this.currentTab()]);
+  protected readonly promoPicture = `${Config.webHost}assets/MoreOutside.png`;
+
+  protected readonly rows = computed<NewsRow[]>(() => {
+    const filter = this.filter();
+    return this.news().map((item, index, list) => {
+      const template = templateSelector(item, filter);
+      return {
+        item,
+        template,
+        // Against the entry just before in the whole list, shown or not.
+        header: template === 'story' && (index === 0 || list[index - 1]!.date !== item.date),
+        odd: index % 2 === 1,
+        picture: pictureOf(item, template),
+      };
+    });
+  });
+
+  private readonly loads = new Subject<void>();
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // A reply to an older load is dropped: only the latest refresh's news is shown.
+    this.loads
+      .pipe(
+        switchMap(() =>
+          this.newsService.getUserNews().pipe(
+            map((entries) => ({ entries })),
+            catchError(() => of(undefined)),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        if (reply) this.news.set(reply.entries.map((entry) => this.newsItem(entry)));
+        this.isLoading.set(false);
+      });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
+  }
+
+  ngOnInit(): void {
+    this.loadNews();
+  }
+
+  protected changeTab(tab: NewsTab): void {
+    if (tab === this.currentTab()) return;
+    this.currentTab.set(tab);
+  }
+
+  protected chooseFilter(filter: NewsFilter): void {
+    this.filter.set(filter);
+  }
+
+  protected openPromo(): void {
+    void this.browser.open(`${Config.webHost}outside`);
+  }
+
+  /** The list loads again 2000 ms after the pull; the pull indicator ends at that moment. */
+  protected pulled(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      this.loadNews();
+      void refresher?.complete();
+    }, REFRESH_DELAY_MS);
+  }
+
+  private loadNews(): void {
+    this.imageWidth.set(window.innerWidth - window.innerWidth * 0.83);
+    this.isLoading.set(true);
+    this.loads.next();
+    this.newsService
+      .getFeaturedNews()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          const featured = featuredNewsFrom(record, this.users.serverOffset, this.users.myOffset);
+          if (featured) this.featuredNews = featured;
+        },
+        error: () => undefined,
+      });
+  }
+
+  private newsItem(entry: ServerNewsItem): NewsItem {
+    const { serverOffset, myOffset } = this.users;
+    return new NewsItem(
+      entry.id,
+      entry.headline,
+      entry.body,
+      entry.type,
+      entry.date,
+      entry.time,
+      entry.global,
+      serverOffset,
+      myOffset,
+      entry.data,
+    );
+  }
+}
+
+function pictureOf(item: NewsItem, template: NewsTemplate): string | null {
+  switch (template) {
+    case 'trackRecord':
+      return TRACK_RECORD_PICTURE;
+    case 'stakesRaceFinal':
+      return stakesFinalPicture(item.data);
+    case 'winStreak':
+      return coatPicture(item.data);
+    case 'trophy':
+      return trophyPicture(item.data);
+    default:
+      return null;
+  }
+}

@@ -228,6 +228,19 @@ describe('HorseComponent', () => {
     expect(stats).not.toContain('This horse has no foals');
   });
 
+  it('drops a foal reply for the horse shown before', async () => {
+    const fixture = await open({ retired: 1 });
+    await tap(fixture, 'section-FoalStats');
+    const late = http.expectOne(FOAL_STATS);
+    params.next(convertToParamMap({ id: '12' }));
+    await fixture.whenStable();
+    late.flush({ status: 0, labels: ['Foals'], stats: [3], bestFoal: [] });
+    await answer(fixture, DETAILS, { status: 0, horseDetails: { ...PROFILE, retired: 1 } });
+    await tap(fixture, 'section-FoalStats');
+    expect(byTest(fixture, 'foalStats')!.textContent).toContain('This horse has no foals');
+    http.expectOne(FOAL_STATS).flush({ status: 0, labels: [], bestFoal: [] });
+  });
+
   it('shows "This horse has no foals" for a reply without stats', async () => {
     const fixture = await open({ retired: 1 });
     await tap(fixture, 'section-FoalStats');

@@ -218,7 +218,12 @@ export class HorseComponent implements OnInit, OnDestroy {
     const load = ++this.load;
     this.isLoading.set(true);
     this.opened.set(new Set());
+    // Foal figures belong to the horse they were asked for: a reply still out for the last one is dropped.
+    this.foalRequest++;
     this.hasFoals.set(false);
+    this.foalStatTitles.set([]);
+    this.foalStatValues.set([]);
+    this.bestFoal.set([]);
     this.lifetimeMark.set('');
     this.horseID.set(serverNumber(id));
     this.horses.getHorse(this.horseID()).subscribe({

@@ -2,6 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core'
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
+import { Banners } from '../../platform/banners';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
@@ -10,6 +11,18 @@ import { HorseService } from '../../services/horse.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { HelpCards } from '../../ui/help-cards/help-cards';
+import { NAME_IN_USE, NAME_UPDATED, PANEL_NAME_REFUSALS, checkName } from '../../ui/name-rules';
+import { SelectionListComponent, SireItem } from '../../ui/selection-list/selection-list.component';
+import {
+  AUCTION_PRICE,
+  BARN_STARTING_BID,
+  STARTING_BID_CONFIRM_TITLE,
+  STARTING_BID_MESSAGES,
+  StartingBidRefusal,
+  checkStartingBid,
+  showRedBanner,
+} from '../../ui/starting-bid';
+import { readWholeCoins } from '../../ui/whole-coins';
 
 /** One horse of the barn list, kept as the server sent it; the panels change its fields in place. */
 export type BarnItem = Reply;
@@ -45,6 +58,21 @@ export const BARN_NOTES = [
   'All babies need to be registered for 200k before they can be raced or sold.',
 ] as const;
 
+export const STUD_FEE_MIN = 2000;
+export const STUD_FEE_MAX = 500_000;
+export const CHOOSE_A_SIRE = 'Choose a sire';
+/** A mare older than this that has bred this season cannot be listed. */
+const OLD_MARE_AGE = 18;
+
+export type SaleRefusal = StartingBidRefusal | 'horseIsGonnaDie';
+
+/** The last pedigree asked for: the sire and dam, and the parents of each. */
+export interface Pedigree {
+  firstGen: { sireName?: unknown; mareName?: unknown } | undefined;
+  secondGen: readonly ({ sireName?: unknown; mareName?: unknown } | undefined)[];
+}
+const NO_PEDIGREE: Pedigree = { firstGen: undefined, secondGen: [] };
+
 export const NAME_TAB_TITLE = 'This name can be changed until the horse reaches 2 years old.';
 export const REGISTER_SMALL_PRINT = '(This covers lifetime training fees)';
 export const REGISTER_NEEDS_NAME = 'You must give the horse a name before you can register it.';
@@ -72,6 +100,7 @@ export class Barn {
   private readonly horseService = inject(HorseService);
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
+  private readonly banners = inject(Banners);
   private readonly nav = inject(NavController);
   private readonly platform = inject(AppInfo).platform;
   private readonly window = inject(DOCUMENT).defaultView;
@@ -114,6 +143,20 @@ export class Barn {
   readonly studFee = signal('');
   readonly startingBid = signal('');
   readonly ableToRegister = signal(false);
+
+  readonly selectedSire = signal(CHOOSE_A_SIRE);
+  selectedSireID: unknown;
+  selectedSireStudFee: unknown;
+  readonly newHorse = signal<BarnItem | undefined>(undefined);
+  readonly born = signal(false);
+  readonly callingServer = signal(false);
+  readonly foalName = signal('');
+  readonly errorFoalText = signal('');
+  readonly pedigree = signal<Pedigree>(NO_PEDIGREE);
+  readonly showPedigreeHelper = signal(false);
+  readonly isLoadingPedigree = signal(false);
+  /** Bumped by every pedigree request and by "Done", so only the reply for the horse shown is taken. */
+  private pedigreeGeneration = 0;
 
   /** Bumped by every reload, so a page asked for before it is dropped when it arrives. */
   private listGeneration = 0;
@@ -364,9 +407,438 @@ export class Barn {
     void this.nav.navigateForward([`/lazy/${page}`, serverNumber(id)]);
   }
 
+  /** Bumped whenever items change in place: every card and panel reads it, so each draws again. */
+  readonly revision = signal(0);
+
   /** Draws the rows again after a change to their items. */
   refreshList(): void {
     this.horses.update((horses) => [...horses]);
+    this.revision.update((n) => n + 1);
+  }
+
+  /** The disabling of the action buttons: false when they are already disabled (a second tap). */
+  private takeButtons(): boolean {
+    if (!this.buttonEnabled()) return false;
+    this.buttonEnabled.set(false);
+    return true;
+  }
+
+  private releaseButtons(): void {
+    this.buttonEnabled.set(true);
+  }
+
+  private removeFromList(item: BarnItem): number {
+    const index = this.horses().indexOf(item);
+    if (index >= 0) this.horses.update((horses) => horses.filter((h) => h !== item));
+    return index;
+  }
+
+  /** "Post" / "Update" of the stud fee editor. */
+  async changeFee(current: unknown): Promise<void> {
+    const horse = this.selectedHorse();
+    if (!horse || !this.takeButtons()) return;
+    const read = readWholeCoins(this.studFee());
+    const fee = read.state === 'ok' ? read.coins : 0;
+    const refusal = this.studFeeRefusal(fee, current);
+    if (refusal) {
+      this.studError.set(refusal);
+      this.releaseButtons();
+      return;
+    }
+    const name = String(horse['name'] ?? '');
+    const confirmed = await this.dialogs.confirm(
+      `Are you sure you want to change the stud fee for ${name} to ${fee}?`,
+      'Change Stud Fee',
+      'Confirm',
+      'Cancel',
+    );
+    if (!confirmed) {
+      this.releaseButtons();
+      return;
+    }
+    this.send(
+      this.horseService.changeFee(serverNumber(horse['id']), fee),
+      (reply) => {
+        if (isServerNumber(reply['status'], 0)) {
+          this.studFee.set(commaSeparateNumber(fee));
+          horse['studFee'] = fee;
+          if (this.filter() === 'sires' && this.sireFilter() === 1) {
+            // No longer private: it leaves this list, and its panel with it.
+            this.removeFromList(horse);
+            this.closeHorse();
+          } else {
+            this.studError.set('Fee has been updated.');
+          }
+        } else {
+          this.studError.set(String(reply['message'] ?? ''));
+        }
+        this.refreshList();
+        this.updateDash?.();
+        this.releaseButtons();
+      },
+      () => this.releaseButtons(),
+    );
+  }
+
+  /** A typed fee of 0 is no fee; the bounds themselves are accepted. */
+  private studFeeRefusal(fee: number, current: unknown): string | undefined {
+    if (fee === 0) return 'Enter a stud fee.';
+    if (fee < STUD_FEE_MIN) {
+      this.studFee.set(commaSeparateNumber(STUD_FEE_MIN));
+      return 'Minimum fee is 2,000 coins.';
+    }
+    if (fee > STUD_FEE_MAX) {
+      this.studFee.set(commaSeparateNumber(STUD_FEE_MAX));
+      return 'Maximum fee is 500,000 coins.';
+    }
+    if (serverNumber(current) === fee) return 'This fee is the same as the current.';
+    return undefined;
+  }
+
+  /** "Yes" of the "Set Private" confirmation. */
+  removeStud(): void {
+    const horse = this.selectedHorse();
+    if (!horse || !this.takeButtons()) return;
+    this.send(
+      this.horseService.changeFee(serverNumber(horse['id']), -1),
+      (reply) => {
+        if (isServerNumber(reply['status'], 0)) {
+          horse['studFee'] = -1;
+          this.showTab(0, horse);
+          this.refreshList();
+        }
+        this.releaseButtons();
+      },
+      () => this.releaseButtons(),
+    );
+  }
+
+  /** The sire label: the server's sire list in the picker; a tapped row becomes the choice. */
+  pickSire(): void {
+    this.send(
+      this.horseService.getSires(),
+      (sires) => {
+        void this.dialogs.modal<SireItem>(SelectionListComponent, { items: 'Sires', list: sires }).then((sire) => {
+          if (!sire) return;
+          this.selectedSire.set(String(sire.name ?? ''));
+          this.selectedSireID = sire.id;
+          this.selectedSireStudFee = sire.studFee;
+        });
+      },
+      () => this.releaseButtons(),
+    );
+  }
+
+  /** "Breed": the open mare to the chosen sire. */
+  breed(): void {
+    const mare = this.selectedHorse();
+    if (!mare) return;
+    if (this.selectedSireID === undefined || this.selectedSireID === null) {
+      void this.dialogs.alert('Choose a sire before breeding.');
+      return;
+    }
+    if (!this.takeButtons()) return;
+    this.send(
+      this.horseService.breed(serverNumber(this.selectedSireID), serverNumber(mare['id']), this.selectedSireStudFee),
+      (reply) => {
+        const status = serverNumber(reply['status']);
+        if (status === 0) this.takeFoal(mare, reply);
+        else if (status === -2) void this.askFeeChange(reply);
+        else void this.dialogs.alert(String(reply['message'] ?? ''));
+        this.updateDash?.();
+        this.releaseButtons();
+      },
+      () => this.releaseButtons(),
+    );
+  }
+
+  private takeFoal(mare: BarnItem, reply: Reply): void {
+    this.horseService.setBreedingFee(reply['breedingFee']);
+    mare['breedAvailable'] = 0;
+    const foal: BarnItem = reply['horse'] !== null && typeof reply['horse'] === 'object' ? reply['horse'] : {};
+    if ('topSpeedOctal' in foal) {
+      foal['topSpeed'] = foal['topSpeedOctal'];
+      foal['stamina'] = foal['staminaOctal'];
+      foal['gateSpeed'] = foal['gateSpeedOctal'];
+      foal['heart'] = foal['heartOctal'];
+    }
+    if (this.filter() === 'mares' && this.mareFilter() === 1) this.removeFromList(mare);
+    else if (this.filter() === 'all') this.horses.update((horses) => [...horses, foal]);
+    this.newHorse.set(foal);
+    this.foalName.set('');
+    this.errorFoalText.set('');
+    this.born.set(true);
+    this.closeHorse();
+    this.refreshList();
+  }
+
+  /** The sire's fee changed since the list was read: breed at the new fee, or choose again. */
+  private async askFeeChange(reply: Reply): Promise<void> {
+    const goOn = await this.dialogs.confirm(String(reply['message'] ?? ''), 'Warning', 'Continue', 'Cancel');
+    if (goOn) {
+      this.selectedSireStudFee = reply['newStudFee'];
+      this.breed();
+      return;
+    }
+    this.selectedSire.set(CHOOSE_A_SIRE);
+    this.selectedSireID = undefined;
+    this.selectedSireStudFee = undefined;
+  }
+
+  /** The barn's breeding fee with thousands commas, or false while it is 0. */
+  getBreedingFee(): string | false {
+    const fee = serverNumber(this.horseService.breedingFee());
+    return Number.isFinite(fee) && fee !== 0 ? commaSeparateNumber(fee) : false;
+  }
+
+  /** The breedings left at the fee; "Unlimited" stands alone. */
+  feeIncreaseText(): string {
+    const left: unknown = this.horseService.numberLeftAtFee();
+    return left === 'Unlimited' ? 'Unlimited' : `${left ?? ''} until fee increases`;
+  }
+
+  /** "Yes" of the "Retire" tab: the horse leaves the barn for good. */
+  async retire(): Promise<void> {
+    const horse = this.selectedHorse();
+    if (!horse || !this.takeButtons()) return;
+    const confirmed = await this.dialogs.confirm(
+      `Are you sure you want to permanently retire ${String(horse['name'] ?? '')}?`,
+      'Permanently Retire Horse',
+      'Confirm',
+      'Cancel',
+    );
+    if (!confirmed) {
+      this.releaseButtons();
+      return;
+    }
+    this.send(
+      this.horseService.retire(serverNumber(horse['id'])),
+      (reply) => {
+        if (isServerNumber(reply['status'], 0)) this.removeFromList(horse);
+        this.closeHorse();
+        this.refreshList();
+        this.releaseButtons();
+      },
+      () => this.releaseButtons(),
+    );
+  }
+
+  /** "Update" of the "Name" tab. */
+  changeName(): void {
+    const horse = this.selectedHorse();
+    if (!horse || !this.takeButtons()) return;
+    const { name, refusal } = checkName(this.yearlingName(), PANEL_NAME_REFUSALS);
+    this.yearlingName.set(name);
+    if (refusal) {
+      this.errorText.set(refusal);
+      this.releaseButtons();
+      return;
+    }
+    this.callingServer.set(true);
+    const done = () => {
+      this.callingServer.set(false);
+      this.releaseButtons();
+    };
+    this.send(
+      this.horseService.changeName(serverNumber(horse['id']), name),
+      (reply) => {
+        if (isServerNumber(reply['status'], 0)) {
+          this.errorText.set(NAME_UPDATED);
+          horse['name'] = name;
+          this.yearlingName.set('');
+          this.refreshList();
+        } else {
+          this.errorText.set(NAME_IN_USE);
+        }
+        done();
+      },
+      done,
+    );
+  }
+
+  /** "Done" of the foal reveal: names the foal first when a name was typed. */
+  changeFoalName(): void {
+    const foal = this.newHorse();
+    if (this.foalName() === '' || !foal) {
+      this.born.set(false);
+      return;
+    }
+    this.errorFoalText.set('');
+    if (!this.takeButtons()) return;
+    const { name, refusal } = checkName(this.foalName(), PANEL_NAME_REFUSALS);
+    this.foalName.set(name);
+    if (refusal) {
+      this.errorFoalText.set(refusal);
+      this.releaseButtons();
+      return;
+    }
+    this.callingServer.set(true);
+    this.send(
+      this.horseService.changeName(serverNumber(foal['id']), name),
+      (reply) => {
+        if (isServerNumber(reply['status'], 0)) {
+          foal['name'] = name;
+          this.foalName.set('');
+          this.born.set(false);
+          this.refreshList();
+        } else {
+          this.errorFoalText.set(NAME_IN_USE);
+        }
+        this.callingServer.set(false);
+        this.releaseButtons();
+      },
+      () => {
+        this.callingServer.set(false);
+        this.releaseButtons();
+        this.born.set(false);
+      },
+    );
+  }
+
+  /** "Register": 200,000 coins, charged by the server. */
+  register(): void {
+    const horse = this.selectedHorse();
+    if (!horse || !this.takeButtons()) return;
+    this.callingServer.set(true);
+    const done = () => {
+      this.callingServer.set(false);
+      this.releaseButtons();
+    };
+    this.send(
+      this.horseService.register(serverNumber(horse['id'])),
+      (reply) => {
+        if (isServerNumber(reply['status'], 0)) {
+          this.updateDash?.();
+          horse['registered'] = 1;
+          for (const rating of ['topSpeed', 'stamina', 'heart', 'gateSpeed']) horse[rating] = reply[rating];
+          this.refreshList();
+        }
+        done();
+      },
+      done,
+    );
+  }
+
+  /** "Post" of the auction form. */
+  async sell(): Promise<void> {
+    const horse = this.selectedHorse();
+    if (!horse || !this.takeButtons()) return;
+    const decision = checkStartingBid(this.startingBid(), this.userCoinBalance, BARN_STARTING_BID);
+    if (decision.outcome === 'refused') {
+      this.giveFeedback(decision.kind);
+      this.releaseButtons();
+      return;
+    }
+    const startingBid = decision.outcome === 'bid' ? decision.bid : false;
+    if (decision.outcome === 'bid' && decision.confirm) {
+      const confirmed = await this.dialogs.confirm(decision.confirm, STARTING_BID_CONFIRM_TITLE, 'Confirm', 'Cancel');
+      if (!confirmed) {
+        this.releaseButtons();
+        return;
+      }
+    }
+    if (isServerNumber(horse['sex'], 1) && serverNumber(horse['age']) > OLD_MARE_AGE && isServerNumber(horse['breedAvailable'], 0)) {
+      this.giveFeedback('horseIsGonnaDie');
+      this.releaseButtons();
+      return;
+    }
+    this.postForSale(horse, startingBid);
+  }
+
+  private postForSale(horse: BarnItem, startingBid: string | false): void {
+    this.send(
+      this.horseService.sell(serverNumber(horse['id']), AUCTION_PRICE, startingBid),
+      (reply) => {
+        if (isServerNumber(reply['status'], 0)) horse['salePrice'] = AUCTION_PRICE;
+        else this.saleText.set(String(reply['message'] ?? ''));
+        this.refreshList();
+        this.updateDash?.();
+        this.releaseButtons();
+      },
+      () => this.releaseButtons(),
+    );
+  }
+
+  /** The red error banner of the sale checks; an empty kind shows nothing. */
+  giveFeedback(kind: SaleRefusal | ''): void {
+    if (kind === '') return;
+    if (kind === 'horseIsGonnaDie') showRedBanner(this.banners, 'Sorry', 'Unable to sell');
+    else showRedBanner(this.banners, 'Error', STARTING_BID_MESSAGES[kind]);
+  }
+
+  /** "Sell" or "Sell & Next" of the house sale: the horse leaves the list at once, and comes back if refused. */
+  sellUnregistered(next: boolean): void {
+    const horse = this.selectedHorse();
+    if (!horse || !this.takeButtons()) return;
+    const index = this.removeFromList(horse);
+    const putBack = () => {
+      if (index < 0 || this.horses().includes(horse)) return;
+      this.horses.update((horses) => [...horses.slice(0, index), horse, ...horses.slice(index)]);
+      if (this.selectedHorse() === horse) this.horseIndex.set(index);
+    };
+    this.send(
+      this.horseService.sellUnregistered(serverNumber(horse['id'])),
+      (reply) => {
+        let opened = false;
+        if (!isServerNumber(reply['status'], 0)) putBack();
+        else if (next) opened = this.nextHorse(index);
+        else this.closeHorse();
+        this.updateDash?.();
+        if (!opened) this.refreshList();
+        this.releaseButtons();
+      },
+      () => {
+        putBack();
+        this.releaseButtons();
+      },
+    );
+  }
+
+  /** After "Sell & Next": the first unregistered horse from the sold one's place on, at its "Sell" tab. */
+  nextHorse(from: number): boolean {
+    const horses = this.horses();
+    for (let index = Math.max(from, 0); index < horses.length; index++) {
+      const item = horses[index]!;
+      if (!isServerNumber(item['registered'], 0)) continue;
+      this.prepareForms(item);
+      this.selectedHorse.set(item);
+      this.visibleID.set(serverNumber(item['id']));
+      this.horseIndex.set(index);
+      this.showTab(1, item);
+      return true;
+    }
+    this.closeHorse();
+    return false;
+  }
+
+  /** "See Pedigree": the overlay shows this horse's pedigree only, or nothing while it has none. */
+  getFamilyPedigree(id: unknown): void {
+    const generation = ++this.pedigreeGeneration;
+    this.pedigree.set(NO_PEDIGREE);
+    this.showPedigreeHelper.set(true);
+    this.isLoadingPedigree.set(true);
+    this.send(
+      this.horseService.getFamilyPedigree(serverNumber(id)),
+      (reply) => {
+        if (generation !== this.pedigreeGeneration) return;
+        this.isLoadingPedigree.set(false);
+        if (!isServerNumber(reply['status'], 0)) return;
+        const secondGen: unknown = reply['secondGen'];
+        this.pedigree.set({
+          firstGen: pedigreePair(reply['firstGen']),
+          secondGen: Array.isArray(secondGen) ? secondGen.map(pedigreePair) : [],
+        });
+      },
+      () => {
+        if (generation === this.pedigreeGeneration) this.isLoadingPedigree.set(false);
+      },
+    );
+  }
+
+  closePedigree(): void {
+    this.pedigreeGeneration++;
+    this.showPedigreeHelper.set(false);
+    this.isLoadingPedigree.set(false);
   }
 
   templateSelector(item: BarnItem | undefined): RowKey {
@@ -376,6 +848,10 @@ export class Barn {
   imageRadius(): number {
     return this.platform === 'iOS' ? this.imageWidth / 2 : 10;
   }
+}
+
+function pedigreePair(entry: unknown): Pedigree['firstGen'] {
+  return entry !== null && typeof entry === 'object' ? (entry as Pedigree['firstGen']) : undefined;
 }
 
 /** A page that says it was refused; a page without a status counts as given. */

@@ -11,8 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { BarnCardComponent } from './barn-card.component';
-import { BARN_NOTES, Barn, BarnFilter, SORT_GLYPHS } from './barn';
+import { BARN_NOTES, Barn, BarnFilter, BarnItem, SORT_GLYPHS } from './barn';
+import { FoalRevealComponent } from './foal-reveal.component';
 import { OpenHorseComponent } from './open-horse.component';
+import { PedigreeOverlayComponent } from './pedigree-overlay.component';
 import { RowInViewDirective } from './row-in-view.directive';
 
 interface Tab<T> {
@@ -63,6 +65,8 @@ const SIRE_TABS: readonly Tab<number>[] = [
     HelpCardsOverlayComponent,
     BarnCardComponent,
     OpenHorseComponent,
+    FoalRevealComponent,
+    PedigreeOverlayComponent,
     RowInViewDirective,
   ],
   providers: [Barn],
@@ -102,6 +106,11 @@ export class BreedingComponent implements OnInit {
       { text: grown ? 'Horse' : 'Colt', value: 0 },
       { text: grown ? 'Mare' : 'Filly', value: 1 },
     ];
+  }
+
+  /** Rows follow their horse's id, so a reload keeps the rows of horses it brings again. */
+  protected rowTrack(index: number, item: BarnItem): unknown {
+    return item['id'] ?? `row ${index}`;
   }
 
   protected showCount(): boolean {

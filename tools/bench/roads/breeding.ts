@@ -7,9 +7,8 @@ const header = `${home} breeding open-horse [data-testid="openHeader"]`;
 
 /** Signed in with the help cards dismissed, on the Breeding tab's list. */
 async function onBarn({ page, signIn }: BenchContext): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showBreedingHelper', 'n:1'));
   await signIn();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showBreedingHelper', 'n:1'));
-  await page.reload();
   await page.locator(`${home} .tab-cell`, { hasText: 'Breeding' }).click();
   await page.locator(row).first().waitFor();
 }

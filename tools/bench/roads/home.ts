@@ -1,4 +1,4 @@
-// The tabbed home: a tab change and a "More" tile.
+// The tabbed home: a tab change, the "More" tab and a "More" tile.
 import type { BenchRoad } from '../harness.ts';
 
 const home = 'appTabs:not(.ion-page-hidden)';
@@ -9,6 +9,16 @@ export const roads: BenchRoad[] = [
     prepare: async ({ signIn }) => signIn(),
     run: async ({ page, tapToFrame }) => {
       const figure = await tapToFrame(page.locator(`${home} .tab-cell`, { hasText: 'Breeding' }), `${home} breeding`);
+      await page.locator(`${home} .tab-cell`, { hasText: 'My Horses' }).click();
+      await page.locator(`${home} myHorses`).waitFor();
+      return figure;
+    },
+  },
+  {
+    name: 'home: "More" tab (My Horses to More)',
+    prepare: async ({ signIn }) => signIn(),
+    run: async ({ page, tapToFrame }) => {
+      const figure = await tapToFrame(page.locator(`${home} .tab-cell`, { hasText: 'More' }), `${home} other .tile`);
       await page.locator(`${home} .tab-cell`, { hasText: 'My Horses' }).click();
       await page.locator(`${home} myHorses`).waitFor();
       return figure;

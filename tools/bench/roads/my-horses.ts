@@ -24,9 +24,9 @@ async function closeHorse(page: Page): Promise<void> {
 }
 
 /** Opens the horse's entry panel for the race with the 1,500 fee, ready for "Enter". */
-async function toEntryPanel(page: Page, raceID: number): Promise<void> {
+async function toEntryPanel(page: Page): Promise<void> {
   await openView(page).locator('.view-tab', { hasText: 'Enter Race' }).click();
-  await openView(page).locator(`.table-body[data-race="${raceID}"] .enter-control`).click();
+  await openView(page).locator('.table-body', { hasText: 'Fee 1,500' }).locator('.enter-control').click();
   await openView(page).locator('.entry .selected-driver').waitFor();
 }
 
@@ -45,17 +45,16 @@ export const roads: BenchRoad[] = [
       await card(page).locator('.age-line').click();
       await openView(page).waitFor();
     },
-    run: async (context) => {
-      const { page, tapToFrame, control } = context;
-      const state = (await control('state')) as { world: { races: { id: number; entryFee: number }[] } };
-      const race = state.world.races.find((r) => r.entryFee === 1500)!;
-      await toEntryPanel(page, race.id);
+    run: async ({ page, tapToFrame }) => {
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await toEntryPanel(page);
       await openView(page).locator('.entry .action.enter').click();
       const confirm = page.locator('ion-alert button', { hasText: 'Confirm' });
       await confirm.waitFor();
       return tapToFrame(confirm, `${screen} .open-horse upcoming-races [data-testid="upcomingRace"]`);
     },
     reset: async ({ page }) => {
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
       await openView(page).locator('.action.withdraw').click();
       await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
       await openView(page).locator('.panel[data-panel="2"]').waitFor();

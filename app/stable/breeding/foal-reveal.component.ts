@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { isServerNumber } from '../../services/server-values';
+import { coatPicture } from '../../ui/coat-pictures';
+import { fieldValue } from '../../ui/field-value';
+import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
+import { Barn } from './barn';
+
+/** The card over the barn that presents the foal of a successful breeding, and names it. */
+@Component({
+  selector: 'foal-reveal',
+  imports: [IonInput, HorseBarsComponent],
+  templateUrl: './foal-reveal.component.html',
+  styleUrls: ['./overlay-card.css', './panel-body.css'],
+})
+export class FoalRevealComponent {
+  protected readonly barn = inject(Barn);
+  protected readonly fieldValue = fieldValue;
+
+  protected gender(): string {
+    return isServerNumber(this.barn.newHorse()?.['sex'], 0) ? 'Colt' : 'Filly';
+  }
+
+  protected picture(): string | null {
+    return coatPicture(this.barn.newHorse()?.['color']);
+  }
+}
