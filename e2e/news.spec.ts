@@ -56,7 +56,7 @@ test.describe('news and transactions', () => {
     await news(page).locator('[data-testid="newsTab"]').click();
     const [outside] = await Promise.all([page.waitForEvent('popup'), news(page).locator('[data-testid="promo"]').click()]);
     await outside.waitForLoadState();
-    expect(new URL(outside.url()).pathname).toBe('/web/outside');
+    expect(new URL(outside.url()).pathname).toBe('/outside');
     await expect(news(page).locator('[data-testid="promo"] img')).toHaveJSProperty('naturalWidth', 1200);
   });
 

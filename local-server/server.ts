@@ -13,7 +13,7 @@ import { freshState } from './state.ts';
 import { serveApp, sendText } from './static-files.ts';
 import { runControl } from './test-controls.ts';
 import { carriesToken } from './token-guard.ts';
-import { LINK_NAMES, serveViewerPage, serveWebPage } from './web-pages.ts';
+import { LINK_NAMES, serveHostPage, serveViewerPage, serveWebPage } from './web-pages.ts';
 import { findStable } from './world.ts';
 import type { Stable } from './world.ts';
 
@@ -67,6 +67,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (path === '/config.json') return sendJson(res, 200, runtimeConfig(req), { 'Cache-Control': 'no-store' });
     if (path.startsWith('/web/') && serveWebPage(path.slice('/web/'.length), res)) return;
     if (serveViewerPage(path, res)) return;
+    if (serveHostPage(path, res)) return;
     if (path.startsWith('/__test/')) return sendText(res, 404, 'Not found');
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
     return serveApp(appDir, path, res, String(req.headers['accept-encoding'] ?? ''));
@@ -81,7 +82,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   function runtimeConfig(req: IncomingMessage): Reply {
     const origin = ownOrigin(req);
     const links = Object.fromEntries(LINK_NAMES.map((name) => [name, `${origin}/web/${name}`]));
-    return { apiHost: options.apiOrigin ?? origin, webHost: `${origin}/web/`, firebase: null, links };
+    return { apiHost: options.apiOrigin ?? origin, webHost: origin, firebase: null, links };
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, base: string, name: string): Promise<void> {

@@ -14,25 +14,33 @@ const PAGES: Record<string, string> = {
 
 export const LINK_NAMES = Object.keys(PAGES);
 
-/** The web host's own pages and pictures, beside the links above (the news screen's promotion). */
-const HOST_PAGES: Record<string, string> = { outside: 'Veskara: the game outside the app' };
-const HOST_PICTURES: Record<string, string> = { 'assets/MoreOutside.png': 'MoreOutside.png' };
-
 /** Serves /web/<name>; false when there is no such page. */
 export function serveWebPage(name: string, res: ServerResponse): boolean {
-  if (Object.hasOwn(HOST_PICTURES, name)) {
-    const file = new URL(`./web/${HOST_PICTURES[name]}`, import.meta.url);
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
-    res.end(readFileSync(file));
-    return true;
-  }
-  const title = Object.hasOwn(PAGES, name) ? PAGES[name] : Object.hasOwn(HOST_PAGES, name) ? HOST_PAGES[name] : undefined;
-  if (title === undefined) return false;
+  if (!Object.hasOwn(PAGES, name)) return false;
+  sendPage(PAGES[name]!, res);
+  return true;
+}
+
+function sendPage(title: string, res: ServerResponse): void {
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
   res.end(
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
       `<body><h1>${title}</h1><p>A page of the local game server.</p></body></html>`,
   );
+}
+
+/**
+ * The web host's own page and picture of the news screen's promotion, at the web host's root (this
+ * server): "outside", and "assets/MoreOutside.png", which the app itself does not ship.
+ */
+export function serveHostPage(path: string, res: ServerResponse): boolean {
+  if (path === '/outside') {
+    sendPage('Veskara: the game outside the app', res);
+    return true;
+  }
+  if (path !== '/assets/MoreOutside.png') return false;
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+  res.end(readFileSync(new URL('./web/MoreOutside.png', import.meta.url)));
   return true;
 }
 

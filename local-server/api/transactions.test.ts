@@ -37,9 +37,9 @@ describe('the coin ledger', () => {
   });
 
   it('serves the web host\'s promotion picture and its "outside" page', async () => {
-    const picture = await fetch(`${server.base}/web/assets/MoreOutside.png`);
+    const picture = await fetch(`${server.base}/assets/MoreOutside.png`);
     assert.equal(picture.headers.get('content-type'), 'image/png');
     assert.ok((await picture.arrayBuffer()).byteLength > 1000);
-    assert.match(await (await fetch(`${server.base}/web/outside`)).text(), /<h1>/);
+    assert.match(await (await fetch(`${server.base}/outside`)).text(), /<h1>/);
   });
 });

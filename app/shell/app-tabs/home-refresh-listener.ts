@@ -3,9 +3,10 @@ import { NavigationStart, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { UserService } from '../../services/user.service';
 
-/** A tabbed home as the listener sees it: something that refreshes its header and the badge. */
+/** A home screen as the listener sees it: something that refreshes its header and badges. */
 export interface RefreshingHome {
-  refresh(): void;
+  /** `target` is the address the navigation goes to. */
+  refresh(target: string): void;
 }
 
 /**
@@ -44,6 +45,8 @@ export class HomeRefreshListener {
   private register(home: RefreshingHome): void {
     this.users.setNavigationEventListener(true);
     this.owner = home;
-    this.subscription = this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => home.refresh());
+    this.subscription = this.router.events
+      .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
+      .subscribe((event) => home.refresh(event.url));
   }
 }
