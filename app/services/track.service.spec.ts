@@ -79,6 +79,16 @@ describe('TrackService', () => {
       [{ bid: 5 }],
     ],
     [
+      'getTrackAuctions, a reply without listings',
+      (s) => s.getTrackAuctions(),
+      'POST',
+      `${TRACKS}getTrackLeasesForAuction`,
+      '{}',
+      'read',
+      { status: 0 },
+      [],
+    ],
+    [
       'placeBidOnTrackLease, texts of digits sent as numbers',
       (s) => s.placeBidOnTrackLease('12', '1050'),
       'POST',

@@ -67,8 +67,12 @@ export class TrackService {
     return this.api.post(Config.tracksApiUrl, 'getStakeWinners', 'read', { stakeID, season }, (reply) => listMember(reply, 'winners'));
   }
 
+  /** A reply without listings counts as none on sale. */
   getTrackAuctions(): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getTrackLeasesForAuction', 'read', {}, (reply) => listMember(reply, 'trackAuctions'));
+    return this.api.post(Config.tracksApiUrl, 'getTrackLeasesForAuction', 'read', {}, (reply) => {
+      const listings: unknown = reply['trackAuctions'];
+      return Array.isArray(listings) ? (listings as Reply[]) : [];
+    });
   }
 
   /** The screens hand in typed text; the server wants JSON numbers. */

@@ -294,6 +294,33 @@ describe('tracks', () => {
     assert.equal(await balance(), coins);
   });
 
+  it("seeds the owner's coins, race types, stakes races, leases and tracks", async () => {
+    const seed = (body: object) => server.post('/__test/seed', { stableId: 1, ...body });
+    const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
+    const raceTypes = async () => (await call('trackManagement.php/getRaceTypes', { trackID: track.trackID })).raceTypes.length;
+    await seed({
+      coins: 3_000_000,
+      raceTypes: 30,
+      stakeRaces: 1,
+      leases: [{ term: 3, region: 'north' }],
+      tracks: [{ name: 'Seed Park', size: '7/8ths Mile' }],
+    });
+    assert.equal(await balance(), 3_000_000);
+    assert.equal(await raceTypes(), 30);
+    await seed({ raceTypes: 29 });
+    assert.equal(await raceTypes(), 29);
+    assert.equal((await call('trackManagement.php/getStakesRace', { trackID: track.trackID })).stakeRaces.length, 1);
+    assert.deepEqual(
+      (await call('trackManagement.php/getMyLeases')).leases.map((lease: any) => [lease.term, lease.region]),
+      [
+        [2, null],
+        [3, 'north'],
+      ],
+    );
+    assert.ok((await call('trackManagement.php/getMyTracks')).tracks.some((t: any) => t.name === 'Seed Park' && t.size === '7/8ths Mile'));
+    assert.equal((await seed({ raceTypes: -1 })).status, 400);
+  });
+
   it("keeps other stables out of a player's track", async () => {
     const [track] = (await call('trackManagement.php/getMyTracks')).tracks;
     const other = await login('stable-token-3');

@@ -185,12 +185,14 @@ export class TrackAuctionComponent implements OnInit {
   async finalizeBid(): Promise<void> {
     const active = this.activeLease();
     if (this.bidding() || !active) return;
+    // The field shows what was read ("1,050" becomes 1050), refused or not.
+    const read = readWholeCoins(this.bidAmount());
+    if (read.state === 'ok') this.bidAmount.set(String(read.coins));
     const check = bidCheck(this.bidAmount(), active.bid);
     if ('refusal' in check) {
       await this.dialogs.alert(check.refusal);
       return;
     }
-    this.bidAmount.set(String(check.amount));
     this.bidding.set(true);
     this.tracks
       .placeBidOnTrackLease(serverNumber(active.listing['trackLeaseID']), check.amount)

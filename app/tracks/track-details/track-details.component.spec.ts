@@ -159,5 +159,6 @@ describe('TrackDetailsComponent', () => {
     screen.amount.set('500,001');
     await screen.addFunds();
     expect(dialogs.shown.at(-1)).toMatchObject({ message: 'You do not have enough coins.' });
+    expect(screen.amount()).toBe('500001');
   });
 });

@@ -118,13 +118,15 @@ export class TrackDetailsComponent {
 
   async addFunds(): Promise<void> {
     if (this.transferring()) return;
+    // The field shows what was read ("1,000" becomes 1000), refused or not.
+    const read = readWholeCoins(this.amount());
+    if (read.state === 'ok') this.amount.set(String(read.coins));
     const check = transferCheck(this.amount(), serverNumber(this.users.user?.coinBalance) || 0);
     if ('refusal' in check) {
       await this.dialogs.alert(check.refusal);
       return;
     }
     const { amount } = check;
-    this.amount.set(String(amount));
     this.transferring.set(true);
     this.tracks
       .addToPurseAccount(this.trackID(), amount, 'Transfer To Purse Account')
