@@ -11,7 +11,7 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended, prettier],
     processor: angular.processInlineTemplates,
     rules: {
-      // Selectors are the specification's own names (`myHorses`, `top-horses`, `race`), not prefixed ones.
+      // Selectors are the screens' own names (`myHorses`, `top-horses`, `race`), not prefixed ones.
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],

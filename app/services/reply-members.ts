@@ -20,6 +20,16 @@ export function requiredMember(reply: Reply, member: string): Reply {
   return value as Reply;
 }
 
+/** A value that is a JSON object (not a list); undefined for anything else. */
+export function asRecord(value: unknown): Reply | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined;
+}
+
+/** The object entries of a list, in order; undefined when the value is no list. */
+export function recordList(value: unknown): Reply[] | undefined {
+  return Array.isArray(value) ? value.filter((item): item is Reply => asRecord(item) !== undefined) : undefined;
+}
+
 function refused(reply: Reply): boolean {
   return reply['status'] !== undefined && reply['status'] !== null && !isServerNumber(reply['status'], 0);
 }

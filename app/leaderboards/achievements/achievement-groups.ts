@@ -1,4 +1,5 @@
 import type { Reply } from '../../services/api-request';
+import { recordList } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 
 export interface AchievementEntry extends Reply {
@@ -22,11 +23,7 @@ export function isAchieved(entry: Reply): boolean {
  * entries has no group), counting the earned ones of each group.
  */
 export function sortAchievements(achievements: unknown, unseen: number): AchievementGroup[] {
-  const entries: AchievementEntry[] = Array.isArray(achievements)
-    ? achievements
-        .filter((item): item is Reply => item !== null && typeof item === 'object' && !Array.isArray(item))
-        .map((item) => ({ ...item }))
-    : [];
+  const entries: AchievementEntry[] = (recordList(achievements) ?? []).map((item) => ({ ...item }));
   entries.slice(0, Math.max(0, unseen)).forEach((entry) => (entry.new = true));
   const byCategory = new Map<number, AchievementGroup>();
   for (const entry of entries) {

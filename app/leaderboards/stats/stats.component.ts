@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Reply } from '../../services/api-request';
 import { OwnerService } from '../../services/owner.service';
+import { recordList } from '../../services/reply-members';
 import { UserService } from '../../services/user.service';
 import { BoardFrameComponent } from '../board-frame/board-frame.component';
 
@@ -10,8 +11,7 @@ interface Section {
   stats: Reply[];
 }
 
-const records = (value: unknown): Reply[] =>
-  Array.isArray(value) ? value.filter((item): item is Reply => item !== null && typeof item === 'object' && !Array.isArray(item)) : [];
+const records = (value: unknown): Reply[] => recordList(value) ?? [];
 
 /** A stable's breeding statistics: the server's sections and figures, laid out in reply order. */
 @Component({

@@ -1,4 +1,4 @@
-import type { Reply } from '../../services/api-request';
+import { asRecord } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 
 export interface Winner {
@@ -31,8 +31,7 @@ export interface TrophyCase {
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const record = (value: unknown): Reply | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined;
+const record = asRecord;
 
 /**
  * Works out which trophies the stable won and puts them first (in the reverse of their reply order),

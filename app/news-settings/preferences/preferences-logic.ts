@@ -1,4 +1,5 @@
 import type { Reply } from '../../services/api-request';
+import { asRecord } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR, safeColour } from '../../services/user';
 import { takesColour } from '../../shell/dashboard/dashboard.component';
@@ -42,8 +43,7 @@ export interface ProLock {
   canSave: boolean;
 }
 
-const record = (value: unknown): Reply | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined;
+const record = asRecord;
 
 /**
  * The pro slots from the stored preferences. Picks changed in the current season lock their slots;

@@ -1,4 +1,3 @@
-import { HttpBackend, HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -24,6 +23,7 @@ import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { DriverItem, SelectionListComponent, SelectionListContext } from '../../ui/selection-list/selection-list.component';
+import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
 
 type DisplaySwitch = 'alwaysShowResults' | 'use2DViewer' | 'highContrastMode';
@@ -83,8 +83,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   private readonly settings = inject(SettingsStore);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
-  // The terms ship with the app: a plain asset, not a game request.
-  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly terms = inject(TermsDocument);
 
   /** The route's tab, "1" to "3". */
   readonly tab = input<string | number>('1');
@@ -152,8 +151,8 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
     });
     this.loadColours();
     this.loadDrivers();
-    this.http
-      .get('assets/terms.html', { responseType: 'text' })
+    this.terms
+      .load()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (html) => this.termsHTML.set(html), error: () => undefined });
   }

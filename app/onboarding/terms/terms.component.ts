@@ -1,4 +1,3 @@
-import { HttpBackend, HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../services/user.service';
+import { TermsDocument } from '../../ui/terms-document';
 
 /** The terms of use with one "ACCEPT" button; the login screen then decides where the player goes. */
 @Component({
@@ -20,8 +20,7 @@ import { UserService } from '../../services/user.service';
 export class TermsComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
-  // The terms ship with the app: a plain asset, not a game request.
-  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly terms = inject(TermsDocument);
 
   protected readonly isLoading = signal(true);
   protected readonly termsHTML = signal('');
@@ -32,7 +31,7 @@ export class TermsComponent implements OnInit {
   }
 
   private loadTerms(): void {
-    this.http.get('assets/terms.html', { responseType: 'text' }).subscribe({
+    this.terms.load().subscribe({
       next: (html) => this.showTerms(html),
       error: () => this.showTerms('<p>The terms of use could not be loaded. Please try again later.</p>'),
     });

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfo } from '../../platform/app-info';
 import type { Reply } from '../../services/api-request';
+import { recordList } from '../../services/reply-members';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
@@ -17,8 +18,7 @@ import { PostBoxComponent } from '../../ui/post-box/post-box.component';
 import { serverPicture } from '../../ui/server-picture';
 import { averagePercent, recordClass } from './track-profile';
 
-const records = (value: unknown): Reply[] | undefined =>
-  Array.isArray(value) ? value.filter((item): item is Reply => item !== null && typeof item === 'object') : undefined;
+const records = recordList;
 
 /** One track: its card from the directory, and its post statistics, records and stakes races. */
 @Component({
