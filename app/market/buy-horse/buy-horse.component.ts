@@ -15,6 +15,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
@@ -115,7 +116,7 @@ export class BuyHorseComponent implements OnInit {
     this.horses.buyRecycledKeddoHorse().subscribe({
       next: (reply) => {
         const horse = reply['horse'];
-        if (isServerNumber(reply['status'], 0) && typeof horse === 'object' && horse !== null) {
+        if (!refused(reply) && typeof horse === 'object' && horse !== null) {
           this.newHorse.set(horse as Reply);
           this.bought.set(true);
           this.achievements.recordAchievement('boughtHorseKeddo').subscribe({ next: () => undefined, error: () => undefined });
@@ -144,7 +145,7 @@ export class BuyHorseComponent implements OnInit {
     this.horses.changeName(serverNumber(horse['id']), name).subscribe({
       next: (reply) => {
         this.buttonEnabled.set(true);
-        if (!isServerNumber(reply['status'], 0)) {
+        if (refused(reply)) {
           this.giveFeedback(NAME_IN_USE);
           return;
         }
@@ -172,7 +173,7 @@ export class BuyHorseComponent implements OnInit {
     this.priceRequest?.unsubscribe();
     this.priceRequest = this.users.getPrice().subscribe({
       next: (reply) => {
-        if (isServerNumber(reply['status'], 0)) this.takePrice(reply['price']);
+        if (!refused(reply)) this.takePrice(reply['price']);
         else this.askAgain();
       },
       // The central handler takes over; the busy indicator stays.

@@ -17,7 +17,7 @@ import { DriverChoice, placeholderChoice } from '../../services/driver';
 import { DriverService } from '../../services/driver.service';
 import { NewsService } from '../../services/news.service';
 import { OwnerService } from '../../services/owner.service';
-import { isServerNumber } from '../../services/server-values';
+import { refused } from '../../services/reply-members';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
@@ -174,7 +174,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       .changeRegion(chosen.name)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           const user = this.userService.user;
           if (user) user.region = this.newRegion(chosen.name, chosen.displayName);
           this.regional.set([placeholderChoice(), placeholderChoice(), placeholderChoice()]);
@@ -242,7 +242,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       .saveDriverChoices(this.regional(), this.stakes())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           void this.dialog.alert('Driver choices saved.');
           this.achievements.recordAchievement('savedDrivers').subscribe({ error: () => undefined });
         } else {
@@ -279,7 +279,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       .setProDriverPreferences(first as never, second as never, third as never)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        void this.dialog.alert(isServerNumber(reply['status'], 0) ? 'Pro Driver choices saved.' : String(reply['message'] ?? ''));
+        void this.dialog.alert(!refused(reply) ? 'Pro Driver choices saved.' : String(reply['message'] ?? ''));
         this.isLoading.set(false);
         this.buttonEnabled.set(true);
       });
@@ -328,7 +328,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       .subscribe({
         next: (reply) => {
           this.colourSaving = false;
-          if (isServerNumber(reply['status'], 0)) {
+          if (!refused(reply)) {
             this.userService.changeUserColours(primary, secondary);
             void this.dialog.alert('You have changed your colors', 'Congratulations', 'OK');
           } else void this.errorMsg(reply);
@@ -392,7 +392,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       .subscribe({
         next: (reply) => {
           this.purchasing = false;
-          if (isServerNumber(reply['status'], 0)) void this.thanksForBuyingCustomColors();
+          if (!refused(reply)) void this.thanksForBuyingCustomColors();
           else void this.errorMsg(reply);
         },
         error: () => {

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { FirebaseService } from '../../services/firebase.service';
 import { HorseService } from '../../services/horse.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber } from '../../services/server-values';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
@@ -105,7 +106,7 @@ export class FirstHorseComponent implements OnInit {
   }
 
   private stableCreated(reply: Reply): void {
-    if (isServerNumber(reply['status'], 0)) {
+    if (!refused(reply)) {
       this.showStep2();
     } else if (isServerNumber(reply['status'], -1)) {
       this.toggleDisplay(NAME_IN_USE);
@@ -129,7 +130,7 @@ export class FirstHorseComponent implements OnInit {
   }
 
   private horseCreated(reply: Reply): void {
-    if (!isServerNumber(reply['status'], 0)) {
+    if (refused(reply)) {
       this.toggleDisplay(HORSE_NAME_CHOSEN);
       this.buttonEnabled.set(true);
       return;
@@ -171,7 +172,7 @@ export class FirstHorseComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (isServerNumber(reply['status'], 0) && typeof reply['name'] === 'string') this.name.set(reply['name']);
+          if (!refused(reply) && typeof reply['name'] === 'string') this.name.set(reply['name']);
         },
         error: () => undefined,
       });

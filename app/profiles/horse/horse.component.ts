@@ -9,6 +9,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
+import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
@@ -304,7 +305,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     this.buttonEnabled.set(false);
     this.horses.toggleFollow(this.horseID(), wanted).subscribe({
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) {
+        if (load === this.load && !refused(reply)) {
           this.follow.set(wanted);
           this.followers.update((count) => count + (wanted ? 1 : -1));
         }
@@ -333,7 +334,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     }
     this.horses.flag(this.horseID()).subscribe({
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) this.flagged.set(true);
+        if (load === this.load && !refused(reply)) this.flagged.set(true);
         this.reportBusy.set(false);
         this.buttonEnabled.set(true);
       },

@@ -10,6 +10,7 @@ import { Reply } from '../../services/api-request';
 import { Horse } from '../../services/horse';
 import { Owner } from '../../services/owner';
 import { OwnerService } from '../../services/owner.service';
+import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { flagPicture } from '../../ui/flag-pictures';
@@ -190,7 +191,7 @@ export class OwnerComponent implements OnInit {
     this.buttonEnabled.set(false);
     this.owners.toggleFollow(this.ownerID(), wanted).subscribe({
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) {
+        if (load === this.load && !refused(reply)) {
           this.follow.set(wanted);
           this.followers.update((count) => count + (wanted ? 1 : -1));
         }
@@ -219,7 +220,7 @@ export class OwnerComponent implements OnInit {
     if (!yes) return done();
     this.owners.flag(this.ownerID()).subscribe({
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) this.flagged.set(true);
+        if (load === this.load && !refused(reply)) this.flagged.set(true);
         done();
       },
       error: done,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { isClaimingRace } from '../../ui/claiming-race';
@@ -124,7 +125,7 @@ export class ProgramRaceComponent {
     this.raceService.claimHorse(serverNumber(race['raceID']), serverNumber(horseID)).subscribe({
       next: (reply) => {
         this.buttonEnabled.set(true);
-        if (!isServerNumber(reply['status'], 0)) {
+        if (refused(reply)) {
           if (sameId(this.claiming(), horseID)) {
             this.claimAlert.set(typeof reply['message'] === 'string' ? reply['message'] : '');
             this.armRefusalClose(horseID);

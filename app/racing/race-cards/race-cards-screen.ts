@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { isClaimingRace } from '../../ui/claiming-race';
@@ -195,7 +196,7 @@ export abstract class RaceCardsScreen extends BaseUserNav implements OnInit {
     // A claim is not cancelled by leaving the screen: once sent, it goes through.
     this.raceService.claimHorse(serverNumber(raceID), serverNumber(horseID)).subscribe({
       next: (reply) => {
-        if (isServerNumber(reply['status'], 0)) this.markClaimed(raceID, horseID);
+        if (!refused(reply)) this.markClaimed(raceID, horseID);
         else if (typeof reply['message'] === 'string' && reply['message'] !== '') void this.alerts.alert(reply['message']);
         this.claimAnswered(raceID, horseID);
       },

@@ -8,6 +8,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { HelpCards } from '../../ui/help-cards/help-cards';
@@ -205,7 +206,7 @@ export class Barn {
       this.users.enableBreeding(),
       (reply) => {
         this.buttonEnabled.set(true);
-        if (!isServerNumber(reply['status'], 0)) {
+        if (refused(reply)) {
           void this.dialogs.alert(String(reply['message'] ?? 'Breeding could not be unlocked.'));
           return;
         }
@@ -242,7 +243,7 @@ export class Barn {
       (reply) => {
         if (generation !== this.listGeneration) return;
         this.isLoading.set(false);
-        if (isRefused(reply)) return;
+        if (refused(reply)) return;
         this.numberOfHorses.set(serverNumber(reply['horsesCount']?.['horseCount']));
         this.horses.set(barnItems(reply));
       },
@@ -263,7 +264,7 @@ export class Barn {
     this.send(
       this.pageRequest(this.numberOfHorsesToFetch),
       (reply) => {
-        if (generation !== this.listGeneration || isRefused(reply)) return;
+        if (generation !== this.listGeneration || refused(reply)) return;
         const page = barnItems(reply);
         if (page.length > 0) {
           this.horses.update((horses) => [...horses, ...page]);
@@ -459,7 +460,7 @@ export class Barn {
     this.send(
       this.horseService.changeFee(serverNumber(horse['id']), fee),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           this.studFee.set(commaSeparateNumber(fee));
           horse['studFee'] = fee;
           if (this.filter() === 'sires' && this.sireFilter() === 1) {
@@ -502,7 +503,7 @@ export class Barn {
     this.send(
       this.horseService.changeFee(serverNumber(horse['id']), -1),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           horse['studFee'] = -1;
           this.showTab(0, horse);
           this.refreshList();
@@ -614,7 +615,7 @@ export class Barn {
     this.send(
       this.horseService.retire(serverNumber(horse['id'])),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) this.removeFromList(horse);
+        if (!refused(reply)) this.removeFromList(horse);
         this.closeHorse();
         this.refreshList();
         this.releaseButtons();
@@ -642,7 +643,7 @@ export class Barn {
     this.send(
       this.horseService.changeName(serverNumber(horse['id']), name),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           this.errorText.set(NAME_UPDATED);
           horse['name'] = name;
           this.yearlingName.set('');
@@ -676,7 +677,7 @@ export class Barn {
     this.send(
       this.horseService.changeName(serverNumber(foal['id']), name),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           foal['name'] = name;
           this.foalName.set('');
           this.born.set(false);
@@ -707,7 +708,7 @@ export class Barn {
     this.send(
       this.horseService.register(serverNumber(horse['id'])),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           this.updateDash?.();
           horse['registered'] = 1;
           for (const rating of ['topSpeed', 'stamina', 'heart', 'gateSpeed']) horse[rating] = reply[rating];
@@ -749,7 +750,7 @@ export class Barn {
     this.send(
       this.horseService.sell(serverNumber(horse['id']), AUCTION_PRICE, startingBid),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) horse['salePrice'] = AUCTION_PRICE;
+        if (!refused(reply)) horse['salePrice'] = AUCTION_PRICE;
         else this.saleText.set(String(reply['message'] ?? ''));
         this.refreshList();
         this.updateDash?.();
@@ -780,7 +781,7 @@ export class Barn {
       this.horseService.sellUnregistered(serverNumber(horse['id'])),
       (reply) => {
         let opened = false;
-        if (!isServerNumber(reply['status'], 0)) putBack();
+        if (refused(reply)) putBack();
         else if (next) opened = this.nextHorse(index);
         else this.closeHorse();
         this.updateDash?.();
@@ -822,7 +823,7 @@ export class Barn {
       (reply) => {
         if (generation !== this.pedigreeGeneration) return;
         this.isLoadingPedigree.set(false);
-        if (!isServerNumber(reply['status'], 0)) return;
+        if (refused(reply)) return;
         const secondGen: unknown = reply['secondGen'];
         this.pedigree.set({
           firstGen: pedigreePair(reply['firstGen']),
@@ -852,11 +853,6 @@ export class Barn {
 
 function pedigreePair(entry: unknown): Pedigree['firstGen'] {
   return entry !== null && typeof entry === 'object' ? (entry as Pedigree['firstGen']) : undefined;
-}
-
-/** A page that says it was refused; a page without a status counts as given. */
-function isRefused(reply: Reply): boolean {
-  return reply['status'] !== undefined && !isServerNumber(reply['status'], 0);
 }
 
 function barnItems(reply: Reply): BarnItem[] {

@@ -28,6 +28,7 @@ import { Horse } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
 import { RaceEntry } from '../../services/race-entry';
 import { filterKey } from '../../services/settings-keys';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
@@ -398,7 +399,7 @@ export class MyHorsesComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           this.moving.delete(horseID);
-          if (!isServerNumber(reply['status'], 0)) {
+          if (refused(reply)) {
             void this.refused(reply);
             return;
           }
@@ -423,7 +424,7 @@ export class MyHorsesComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           this.buttonEnabled.set(true);
-          if (!isServerNumber(reply['status'], 0)) {
+          if (refused(reply)) {
             void this.refused(reply);
             return;
           }
@@ -756,7 +757,7 @@ export class MyHorsesComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           this.buttonEnabled.set(true);
-          if (isServerNumber(reply['status'], 0)) this.entered(horse, race, reply, next);
+          if (!refused(reply)) this.entered(horse, race, reply, next);
           else this.entryRefused(horse, reply);
           this.updateDash()?.();
           this.updateBadge()?.();
@@ -837,7 +838,7 @@ export class MyHorsesComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) {
+          if (!refused(reply)) {
             this.setEnteredRaces();
             if (this.category() === ENTERED) {
               this.removeHorse(horse);
@@ -893,7 +894,7 @@ export class MyHorsesComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           this.updateDash()?.();
-          if (isServerNumber(reply['status'], 0)) {
+          if (!refused(reply)) {
             horse.stakes = 1;
             if (this.visibleID() === horse.id) this.showTab(3);
             this.refreshList();
@@ -932,7 +933,7 @@ export class MyHorsesComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const posted = isServerNumber(reply['status'], 0);
+          const posted = !refused(reply);
           if (posted) horse.salePrice = AUCTION_PRICE;
           if (this.visibleID() === horse.id) {
             if (!posted) this.saleText.set(String(reply['message'] ?? ''));
@@ -969,7 +970,7 @@ export class MyHorsesComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) this.removeHorse(horse);
+          if (!refused(reply)) this.removeHorse(horse);
           this.later(RETIRE_SETTLE_MS, () => this.buttonEnabled.set(true));
         },
         error: () => this.later(RETIRE_SETTLE_MS, () => this.buttonEnabled.set(true)),
@@ -995,7 +996,7 @@ export class MyHorsesComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) {
+          if (!refused(reply)) {
             horse.name = name;
             this.errorText.set(NAME_UPDATED);
             this.yearlingName.set('');
