@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 import { TEST_TOKEN, presetProfile } from './profiles';
 
 const stake = (page: Page) => page.locator('stake:not(.ion-page-hidden)');
@@ -10,7 +10,7 @@ test('stake page: open a results card with its claims table, then another season
   await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
   await page.goto('/');
   await page.waitForURL('**/lazy/home');
-  await page.goto(`/lazy/stake/${classic.id}`);
+  await openInApp(page, `/lazy/stake/${classic.id}`);
   await expect(stake(page).getByTestId('stakeName')).toHaveText('Pine Ridge Classic');
   await expect(stake(page).getByTestId('trophy')).toBeVisible();
 
@@ -37,10 +37,11 @@ test('stake page: a picture, and a brand new stake', async ({ page, game }) => {
   await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
   await page.goto('/');
   await page.waitForURL('**/lazy/home');
-  await page.goto(`/lazy/stake/${byName('Harbour Cup')}`);
+  await openInApp(page, `/lazy/stake/${byName('Harbour Cup')}`);
   await expect(stake(page).getByTestId('stakePicture')).toHaveAttribute('src', 'assets/stakes/harbour-cup.png');
 
-  await page.goto(`/lazy/stake/${byName('Meadow Sprint')}`);
+  await openInApp(page, `/lazy/stake/${byName('Meadow Sprint')}`);
+  await expect(stake(page)).toHaveCount(1);
   await stake(page).getByTestId('upcomingTitle').click();
   await expect(stake(page).getByTestId('notScheduled')).toHaveText('Not scheduled.');
   await stake(page).getByTestId('winnersTitle').click();
