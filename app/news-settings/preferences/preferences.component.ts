@@ -22,6 +22,7 @@ import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
+import { GuardedAction } from '../../ui/guarded-action';
 import { DriverItem, SelectionListComponent, SelectionListContext } from '../../ui/selection-list/selection-list.component';
 import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
@@ -91,7 +92,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   protected readonly currentTab = signal<0 | 1 | 2 | 3>(1);
   protected readonly pageTitle = computed(() => PAGE_TITLES[this.currentTab() - 1] ?? '');
   protected readonly isLoading = signal(true);
-  protected readonly buttonEnabled = signal(true);
+  /** The region move and the driver saves: one request at a time. */
+  private readonly action = new GuardedAction();
+  protected readonly buttonEnabled = this.action.enabled;
   protected readonly changing = signal(false);
   protected readonly switches = signal<Record<DisplaySwitch, boolean>>({
     alwaysShowResults: false,
@@ -168,12 +171,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   protected changeRegion(): void {
     const chosen = this.getRegion();
     if (this.sameRegion() || !chosen || !isMovableRegion(chosen.name) || !this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
-    this.regionService
-      .changeRegion(chosen.name)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
+    this.action.run(this.regionService.changeRegion(chosen.name), {
+      next: (reply) => {
         if (!refused(reply)) {
           const user = this.userService.user;
           if (user) user.region = this.newRegion(chosen.name, chosen.displayName);
@@ -181,17 +181,21 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
           this.drivers
             .getDrivers(chosen.name)
             .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe((drivers) => {
-              this.regionDrivers = pickerItems(drivers);
-              this.isLoading.set(false);
+            .subscribe({
+              next: (drivers) => {
+                this.regionDrivers = pickerItems(drivers);
+                this.isLoading.set(false);
+              },
+              error: () => this.isLoading.set(false),
             });
           this.changing.set(false);
         } else {
           this.isLoading.set(false);
           void this.dialog.alert(String(reply['message'] ?? ''));
         }
-        this.buttonEnabled.set(true);
-      });
+      },
+      error: () => this.isLoading.set(false),
+    });
   }
 
   protected toggleSwitch(key: DisplaySwitch): void {
@@ -236,12 +240,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected saveDrivers(): void {
     if (!this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
-    this.drivers
-      .saveDriverChoices(this.regional(), this.stakes())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
+    this.action.run(this.drivers.saveDriverChoices(this.regional(), this.stakes()), {
+      next: (reply) => {
         if (!refused(reply)) {
           void this.dialog.alert('Driver choices saved.');
           this.achievements.recordAchievement('savedDrivers').subscribe({ error: () => undefined });
@@ -249,8 +250,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
           void this.dialog.alert(String(reply['message'] ?? ''));
         }
         this.isLoading.set(false);
-        this.buttonEnabled.set(true);
-      });
+      },
+      error: () => this.isLoading.set(false),
+    });
   }
 
   protected checkCanSetPro(): boolean {
@@ -272,17 +274,15 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected saveProDrivers(): void {
     if (!this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
     const [first, second, third] = this.pro();
-    this.drivers
-      .setProDriverPreferences(first as never, second as never, third as never)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
+    this.action.run(this.drivers.setProDriverPreferences(first as never, second as never, third as never), {
+      next: (reply) => {
         void this.dialog.alert(!refused(reply) ? 'Pro Driver choices saved.' : String(reply['message'] ?? ''));
         this.isLoading.set(false);
-        this.buttonEnabled.set(true);
-      });
+      },
+      error: () => this.isLoading.set(false),
+    });
   }
 
   // Notifications
