@@ -19,6 +19,7 @@ import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { GuardedAction } from '../../ui/guarded-action';
 import { coatPicture } from '../../ui/coat-pictures';
 import { fieldValue } from '../../ui/field-value';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
@@ -79,7 +80,8 @@ export class BuyHorseComponent implements OnInit {
   readonly buying = signal<boolean | undefined>(undefined);
   readonly bubble1 = signal('');
   readonly bubble2 = signal('');
-  readonly buttonEnabled = signal(true);
+  private readonly action = new GuardedAction();
+  readonly buttonEnabled = this.action.enabled;
   readonly bought = signal(false);
   readonly newHorse = signal<Reply | undefined>(undefined);
   readonly name = signal('');
@@ -112,8 +114,7 @@ export class BuyHorseComponent implements OnInit {
   /** "Buy a Horse": sent once per tap; only a reply with `status` 0 and a horse is a purchase. */
   submit(): void {
     if (!this.buttonEnabled() || this.bought()) return;
-    this.buttonEnabled.set(false);
-    this.horses.buyRecycledKeddoHorse().subscribe({
+    this.action.run(this.horses.buyRecycledKeddoHorse(), {
       next: (reply) => {
         const horse = reply['horse'];
         if (!refused(reply) && typeof horse === 'object' && horse !== null) {
@@ -124,9 +125,7 @@ export class BuyHorseComponent implements OnInit {
           const message = reply['message'];
           this.bubble2.set(typeof message === 'string' && message.trim() !== '' ? message : NOT_SOLD);
         }
-        this.buttonEnabled.set(true);
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
@@ -136,15 +135,12 @@ export class BuyHorseComponent implements OnInit {
     if (!this.buttonEnabled() || !horse) return;
     const { name, refusal } = checkName(this.name(), YOUR_HORSE_NAME_REFUSALS, true);
     this.name.set(name);
-    this.buttonEnabled.set(false);
     if (refusal !== undefined) {
       this.giveFeedback(refusal);
-      this.buttonEnabled.set(true);
       return;
     }
-    this.horses.changeName(serverNumber(horse['id']), name).subscribe({
+    this.action.run(this.horses.changeName(serverNumber(horse['id']), name), {
       next: (reply) => {
-        this.buttonEnabled.set(true);
         if (refused(reply)) {
           this.giveFeedback(NAME_IN_USE);
           return;
@@ -153,7 +149,6 @@ export class BuyHorseComponent implements OnInit {
         this.dash()?.update();
         void this.nav.back();
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
