@@ -67,4 +67,43 @@ describe('GuardedAction', () => {
     expect(action.enabled()).toBe(false);
     expect(action.run(new Subject())).toBeUndefined();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks first, disabled through the question; an answer %s sends %i requests', async (answer, sends) => {
+    const { action, request } = setUp();
+    let sent = 0;
+    let resolve!: (sure: boolean) => void;
+    const asked = action.ask(
+      () => new Promise<boolean>((done) => (resolve = done)),
+      () => defer(() => (sent++, request)),
+    );
+    expect(action.enabled()).toBe(false);
+    expect(
+      await action.ask(
+        async () => true,
+        () => request,
+      ),
+    ).toBe(false);
+    resolve(answer);
+    expect(await asked).toBe(answer);
+    expect(sent).toBe(sends);
+    expect(action.enabled()).toBe(!answer);
+    request.error(new Error('lost'));
+    expect(action.enabled()).toBe(true);
+  });
+
+  it('sends nothing when the screen ended during the question', async () => {
+    const { screen, action, request } = setUp();
+    let resolve!: (sure: boolean) => void;
+    const asked = action.ask(
+      () => new Promise<boolean>((done) => (resolve = done)),
+      () => request,
+    );
+    screen.destroy();
+    resolve(true);
+    expect(await asked).toBe(false);
+    expect(request.observed).toBe(false);
+  });
 });

@@ -21,6 +21,11 @@ export class GuardedAction {
   private readonly destroyRef = inject(DestroyRef);
   private readonly running = signal(false);
   private readonly locked = signal(false);
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   /** The control's `buttonEnabled`. */
   readonly enabled = computed(() => !this.running() && !this.locked());
@@ -30,7 +35,7 @@ export class GuardedAction {
    * send (a confirm piped into it): the control stays disabled through them.
    */
   run<T>(request: Observable<T>, handlers: ActionHandlers<T> = {}, options: RunOptions = {}): Subscription | undefined {
-    if (!this.enabled()) return undefined;
+    if (!this.enabled() || this.destroyed) return undefined;
     this.running.set(true);
     const guarded = request.pipe(finalize(() => this.running.set(false)));
     return (options.outliveScreen ? guarded : guarded.pipe(takeUntilDestroyed(this.destroyRef))).subscribe({
@@ -41,6 +46,19 @@ export class GuardedAction {
       },
       error: (error: unknown) => handlers.error?.(error),
     });
+  }
+
+  /**
+   * Asks first (a confirmation), with the control disabled through the question; sends only on yes.
+   * True when the request went.
+   */
+  async ask<T>(question: () => Promise<boolean>, request: () => Observable<T>, handlers: ActionHandlers<T> = {}): Promise<boolean> {
+    if (!this.enabled() || this.destroyed) return false;
+    this.running.set(true);
+    const sure = await question().catch(() => false);
+    this.running.set(false);
+    if (!sure || this.destroyed) return false;
+    return this.run(request(), handlers) !== undefined;
   }
 
   /** Keeps the control disabled after a success where the screen says it stays so. */
