@@ -59,6 +59,17 @@ describe('GuardedAction', () => {
     expect(request.observed).toBe(false);
   });
 
+  it('an action sent from the reply of another stays guarded until its own reply', () => {
+    const { action, request } = setUp();
+    const second = new Subject<{ status: number }>();
+    action.run(request, { next: () => action.run(second) });
+    request.next({ status: 0 });
+    request.complete();
+    expect(action.enabled()).toBe(false);
+    second.next({ status: 0 });
+    expect(action.enabled()).toBe(true);
+  });
+
   it('a lock keeps the control disabled after the reply', () => {
     const { action, request } = setUp();
     action.run(request, { next: () => action.lock() });
@@ -91,6 +102,21 @@ describe('GuardedAction', () => {
     expect(sent).toBe(sends);
     expect(action.enabled()).toBe(!answer);
     request.error(new Error('lost'));
+    expect(action.enabled()).toBe(true);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no dialog'))],
+    [
+      'throws',
+      (): Promise<boolean> => {
+        throw new Error('no dialog');
+      },
+    ],
+  ])('a question that %s is no yes and leaves the control usable', async (_, question) => {
+    const { action, request } = setUp();
+    expect(await action.ask(question, () => request)).toBe(false);
+    expect(request.observed).toBe(false);
     expect(action.enabled()).toBe(true);
   });
 

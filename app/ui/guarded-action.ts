@@ -22,6 +22,8 @@ export class GuardedAction {
   private readonly running = signal(false);
   private readonly locked = signal(false);
   private destroyed = false;
+  /** The latest run: an earlier one that ends late must not enable the control under a later one. */
+  private current = 0;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -37,11 +39,15 @@ export class GuardedAction {
   run<T>(request: Observable<T>, handlers: ActionHandlers<T> = {}, options: RunOptions = {}): Subscription | undefined {
     if (!this.enabled() || this.destroyed) return undefined;
     this.running.set(true);
-    const guarded = request.pipe(finalize(() => this.running.set(false)));
+    const run = ++this.current;
+    const settle = () => {
+      if (run === this.current) this.running.set(false);
+    };
+    const guarded = request.pipe(finalize(settle));
     return (options.outliveScreen ? guarded : guarded.pipe(takeUntilDestroyed(this.destroyRef))).subscribe({
       next: (reply) => {
         // Enabled before the handler runs, so that it may lock the control or send the next action.
-        this.running.set(false);
+        settle();
         handlers.next?.(reply);
       },
       error: (error: unknown) => handlers.error?.(error),
@@ -55,8 +61,14 @@ export class GuardedAction {
   async ask<T>(question: () => Promise<boolean>, request: () => Observable<T>, handlers: ActionHandlers<T> = {}): Promise<boolean> {
     if (!this.enabled() || this.destroyed) return false;
     this.running.set(true);
-    const sure = await question().catch(() => false);
-    this.running.set(false);
+    let sure = false;
+    try {
+      sure = await question();
+    } catch {
+      // A question that could not be shown is no yes.
+    } finally {
+      this.running.set(false);
+    }
     if (!sure || this.destroyed) return false;
     return this.run(request(), handlers) !== undefined;
   }
