@@ -60,6 +60,20 @@ test.describe('news and transactions', () => {
     await expect(news(page).locator('[data-testid="promo"] img')).toHaveJSProperty('naturalWidth', 1200);
   });
 
+  test('news replies without a list read as no news: the poll and the news screen stay, with no alert', async ({ page, game }) => {
+    await game.faults({ method: 'getNews', count: 2, kind: 'reply', reply: { status: 0 } });
+    await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
+    await page.goto('/');
+    await page.waitForURL('**/lazy/home');
+    await home(page).locator('dashboard .news button').click();
+    await page.waitForURL('**/lazy/news');
+    await expect(news(page).locator('[data-testid="newsList"]')).toBeAttached();
+    await expect(news(page).locator('[data-testid="newsBusy"]')).toHaveCount(0);
+    await expect(news(page).locator('[data-testid="story"], [data-testid="featureCard"], [data-testid="newsDate"]')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/lazy/news');
+  });
+
   test('a news request failing every retry returns home with "Connection to server lost."', async ({ page, game }) => {
     await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
     await page.goto('/');

@@ -21,6 +21,24 @@ const card = (page: Page, selector: 'upcoming' | 'results', track: string) =>
   screen(page, selector).locator('[data-testid=raceCard]', { hasText: track });
 
 test.describe('race cards', () => {
+  test('replies without their lists show an empty list and a card without rows, on the screen, with no alert', async ({ page, game }) => {
+    await game.faults({ method: 'getUpcomingRaceCards', count: 1, kind: 'reply', reply: { status: 0 } });
+    await openFromMore(page, 'Upcoming');
+    const upcoming = screen(page, 'upcoming');
+    await expect(upcoming.getByTestId('region')).toHaveText('North');
+    await expect(upcoming.getByTestId('raceCard')).toHaveCount(0);
+
+    await game.faults({ method: 'getRaceCardDetails', count: 1, kind: 'reply', reply: { status: 0 } });
+    await upcoming.getByTestId('region').click();
+    await page.locator('ion-action-sheet button', { hasText: 'North' }).click();
+    await card(page, 'upcoming', 'Harbour Downs').first().getByTestId('cardBody').click();
+    await expect(upcoming.getByTestId('raceCard')).toHaveCount(1);
+    await expect(upcoming.getByTestId('cardRaces')).toBeAttached();
+    await expect(upcoming.getByTestId('raceRow')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/lazy/upcoming');
+  });
+
   test('upcoming: change region, open a claiming race, claim a horse; a refused claim keeps the blue Claim', async ({ page, game }) => {
     await openFromMore(page, 'Upcoming');
     const upcoming = screen(page, 'upcoming');

@@ -7,7 +7,7 @@ import { DeviceNotice, DeviceNotifications } from '../platform/device-notificati
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { listMember } from './reply-members';
+import { recordList } from './reply-members';
 import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
 import { isServerNumber, serverNumber } from './server-values';
@@ -151,8 +151,14 @@ export class NewsService {
 
   getUserNews(): Observable<ServerNewsItem[]> {
     return defer(() =>
-      this.api.post(Config.apiUrl, 'getNews', 'read', { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() }, (reply) =>
-        listMember<ServerNewsItem>(reply, 'news'),
+      this.api.post(
+        Config.apiUrl,
+        'getNews',
+        'read',
+        { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() },
+        (reply) =>
+          // No news of the last days comes as an empty list or as no list at all.
+          (recordList(reply['news']) ?? []) as ServerNewsItem[],
       ),
     );
   }
