@@ -31,6 +31,7 @@ import {
   trophiesOfSeason,
   trophyShelf,
 } from './horse-profile';
+import { routeId } from '../../ui/route-id';
 
 type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
 
@@ -197,7 +198,9 @@ export class HorseComponent implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.loadHorse(params.get('id')));
+    routeId(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.loadHorse(id));
   }
 
   ngOnDestroy(): void {

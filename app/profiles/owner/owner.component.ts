@@ -20,6 +20,7 @@ import { linkId } from '../horse/horse-profile';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
 import { StableBands, followerLine, getOrdinalSuffix, purseBadge, stableBands, winsBadge } from './owner-profile';
+import { routeId } from '../../ui/route-id';
 
 type Section = 'upcoming' | 'results' | 'records' | 'horses';
 
@@ -107,7 +108,9 @@ export class OwnerComponent implements OnInit {
   readonly records = computed(() => (Array.isArray(this.owner()?.records) ? (this.owner()!.records as Reply[]) : []));
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.loadOwner(params.get('id')));
+    routeId(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.loadOwner(id));
   }
 
   isOpen(section: Section): boolean {
