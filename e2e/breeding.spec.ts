@@ -100,8 +100,9 @@ test.describe('breeding barn', () => {
     // A mare bred to a chosen sire: the changed fee is confirmed, and the foal shows.
     await mainTab('Mares').click();
     await rows(page).filter({ hasText: 'Test Grace' }).click();
+    // Without a sire the mare goes alone, and the server's refusal is told.
     await panel.getByTestId('breed').click();
-    await expect(page.locator('ion-alert', { hasText: 'Choose a sire before breeding.' })).toHaveCount(1);
+    await expect(page.locator('ion-alert', { hasText: 'These horses cannot be bred.' })).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button').click();
     await panel.getByTestId('sireLabel').click();
     await page.getByTestId('selectionListRow').filter({ hasText: 'Test Herald' }).click();

@@ -108,7 +108,8 @@ export class HorseService {
     return this.api.post(Config.apiUrl, 'setStudFee', 'change', { id, fee }, (reply) => reply);
   }
 
-  breed(sire: number, mare: number, localStudFee: unknown): Observable<Reply> {
+  /** Without a chosen sire `sire` is undefined (left out of the body) or null (sent as null). */
+  breed(sire: number | null | undefined, mare: number, localStudFee: unknown): Observable<Reply> {
     return this.api.post(Config.apiUrl, 'breed', 'change', { sire, mare, localStudFee }, (reply) => {
       if (isServerNumber(reply['status'], 0)) this.numberLeftAtFee.set(reply['numberLeftAtFee']);
       return reply;

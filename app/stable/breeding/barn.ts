@@ -533,13 +533,12 @@ export class Barn {
   breed(): void {
     const mare = this.selectedHorse();
     if (!mare) return;
-    if (this.selectedSireID === undefined || this.selectedSireID === null) {
-      void this.dialogs.alert('Choose a sire before breeding.');
-      return;
-    }
     if (!this.takeButtons()) return;
+    // No sire chosen: the server answers the mare alone, and its refusal shows like any other.
+    const sire =
+      this.selectedSireID === undefined || this.selectedSireID === null ? this.selectedSireID : serverNumber(this.selectedSireID);
     this.send(
-      this.horseService.breed(serverNumber(this.selectedSireID), serverNumber(mare['id']), this.selectedSireStudFee),
+      this.horseService.breed(sire, serverNumber(mare['id']), this.selectedSireStudFee),
       (reply) => {
         const status = serverNumber(reply['status']);
         if (status === 0) this.takeFoal(mare, reply);
@@ -581,8 +580,9 @@ export class Barn {
       return;
     }
     this.selectedSire.set(CHOOSE_A_SIRE);
-    this.selectedSireID = undefined;
-    this.selectedSireStudFee = undefined;
+    // Cleared after a cancelled warning: the next "Breed" sends both as null.
+    this.selectedSireID = null;
+    this.selectedSireStudFee = null;
   }
 
   /** The barn's breeding fee with thousands commas, or false while it is 0. */
