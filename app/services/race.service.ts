@@ -24,8 +24,8 @@ export class RaceService {
     return this.api.post(Config.apiUrl, 'getRaceCardDetails', 'read', { raceCardID }, (reply) => recordList(reply['races']) ?? []);
   }
 
-  /** The reply when the server has the program, else false. Either id may be null. */
-  getProgram(raceCardID: number | null, raceID: number | null): Observable<Reply | false> {
+  /** The reply when the server has the program, else false. Either id may be null; route ids come as texts. */
+  getProgram(raceCardID: number | string | null, raceID: number | string | null): Observable<Reply | false> {
     return this.api.post(Config.racesApiUrl, 'getProgram', 'read', { raceCardID, raceID }, (reply) =>
       isServerNumber(reply['status'], 0) ? reply : false,
     );
