@@ -12,6 +12,8 @@ import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { hasClaim, sameId } from '../race-cards/race-cards-screen';
 
 const REFUSAL_MS = 3000;
+/** Shown for a refusal that brings no message of its own, so the panel never offers the claim again. */
+const CLAIM_REFUSED = 'The claim was not accepted.';
 
 /** The race's conditions as an object; anything unreadable counts as none. */
 export function readRestrictions(text: unknown): Record<string, unknown> {
@@ -126,7 +128,8 @@ export class ProgramRaceComponent {
         this.buttonEnabled.set(true);
         if (!isServerNumber(reply['status'], 0)) {
           if (sameId(this.claiming(), horseID)) {
-            this.claimAlert.set(typeof reply['message'] === 'string' ? reply['message'] : '');
+            const message: unknown = reply['message'];
+            this.claimAlert.set(typeof message === 'string' && message.trim() !== '' ? message : CLAIM_REFUSED);
             this.armRefusalClose(horseID);
           }
           return;
