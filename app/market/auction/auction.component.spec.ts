@@ -124,6 +124,13 @@ describe('AuctionComponent', () => {
       expect(screen.isLoading()).toBe(false);
     });
 
+    it("a card's profile glyph opens the page of the listing's id", () => {
+      open();
+      answer(0, page([{ ...listings(1, 1)[0], id: 501, horseID: 999 }]));
+      el().querySelector<HTMLElement>('[data-testid="listing"] .profile')!.click();
+      expect(navigateForward.mock.calls).toEqual([[['/lazy', 'horse', '501']]]);
+    });
+
     it.each<[string, string, Partial<Sent['body']>, string]>([
       ['horses', 'My Bids', { filter: 'My Bids' }, 'My Bids'],
       ['horses', 'Retired', { filter: 'Retired' }, 'Retired'],
