@@ -108,14 +108,16 @@ export class BuyHorseComponent implements OnInit {
     this.askPrice();
   }
 
-  /** "Buy a Horse": sent once per tap; only a reply with `status` 0 and a horse is a purchase. */
+  /** "Buy a Horse": sent once per tap; a reply with a horse and no refusing `status` (0 or none) is a purchase. */
   submit(): void {
     if (!this.buttonEnabled() || this.bought()) return;
     this.buttonEnabled.set(false);
     this.horses.buyRecycledKeddoHorse().subscribe({
       next: (reply) => {
         const horse = reply['horse'];
-        if (isServerNumber(reply['status'], 0) && typeof horse === 'object' && horse !== null) {
+        const status: unknown = reply['status'];
+        const refused = status !== undefined && status !== null && !isServerNumber(status, 0);
+        if (!refused && typeof horse === 'object' && horse !== null) {
           this.newHorse.set(horse as Reply);
           this.bought.set(true);
           this.achievements.recordAchievement('boughtHorseKeddo').subscribe({ next: () => undefined, error: () => undefined });
