@@ -80,7 +80,15 @@ test.describe('preferences', () => {
     await screen.getByTestId('purchaseButton').click();
     await alert(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(alert(page)).toContainText('You have purchased custom colors!');
+    // After "OK" the header appears with the new tier and refreshes itself: the spent coins are gone from it.
+    const refresh = page.waitForRequest('**/index.php/getBalance');
     await alert(page).getByRole('button', { name: 'OK' }).click();
+    await refresh;
+    const after = await game.state<{ world: { stables: { id: number; coinBalance: number }[] } }>();
+    const coins = after.world.stables.find((s) => s.id === 1)!.coinBalance;
+    expect(coins).toBeLessThan(5_000_000);
+    await expect(screen.locator('dashboard .balance')).toHaveText(coins.toLocaleString('en-US'));
+    await expect(screen.locator('dashboard .stripe')).toHaveCount(2);
     await expect(screen.getByTestId('congratulationsCard')).toBeVisible();
     await screen.getByTestId('nextButton').click();
 

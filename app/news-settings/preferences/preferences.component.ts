@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -133,6 +146,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   protected readonly cards = [0, 1, 2, 3, 4, 5];
   protected readonly price = this.userService.commaSeparateNumber(COLOURS_PRICE);
   private readonly dash = viewChild<DashboardComponent>('colourDash');
+  private readonly injector = inject(Injector);
 
   protected readonly sameRegion = computed(() => this.getRegion()?.displayName === this.userService.user?.region.displayName);
 
@@ -331,7 +345,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
           if (isServerNumber(reply['status'], 0)) {
             this.userService.changeUserColours(primary, secondary);
             void this.dialog.alert('You have changed your colors', 'Congratulations', 'OK');
-          } else void this.errorMsg(reply);
+          } else void this.errorMsg();
         },
         error: () => {
           this.colourSaving = false;
@@ -340,10 +354,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       });
   }
 
-  /** The failure dialog of a colour save or purchase: the server's message, else the coins text. */
-  private async errorMsg(reply?: Reply): Promise<void> {
-    const message = typeof reply?.['message'] === 'string' && reply['message'] !== '' ? reply['message'] : 'Sorry! Not Enough Coins';
-    await this.dialog.alert(message, 'Oh No!', 'OK');
+  /** The failure dialog of a colour save or purchase, in its own fixed words whatever the server said. */
+  private async errorMsg(): Promise<void> {
+    await this.dialog.alert('Sorry! Not Enough Coins', 'Oh No!', 'OK');
     this.closeTut();
   }
 
@@ -393,7 +406,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
         next: (reply) => {
           this.purchasing = false;
           if (isServerNumber(reply['status'], 0)) void this.thanksForBuyingCustomColors();
-          else void this.errorMsg(reply);
+          else void this.errorMsg();
         },
         error: () => {
           this.purchasing = false;
@@ -412,7 +425,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
     this.cardNumber.update((card) => card + 1);
     this.ownerColourTier.set(2);
     // The header appears with the new tier; it refreshes itself once drawn.
-    queueMicrotask(() => this.dash()?.update());
+    afterNextRender(() => this.dash()?.update(), { injector: this.injector });
   }
 
   private loadColours(): void {
