@@ -93,6 +93,18 @@ describe('HomeComponent (the home hub)', () => {
     expect(byId('tutorialBar')).toBeNull();
   });
 
+  it('reads the tutorial live: switched off or on elsewhere, the bar and the green tile follow', async () => {
+    await open({ hideIntro: 1 }, true);
+    const users = TestBed.inject(UserService);
+    expect(byId('tutorialBar')).not.toBeNull();
+    users.dismiss();
+    await fixture.whenStable();
+    expect(byId('tutorialBar')).toBeNull();
+    users.isTutorial = true;
+    await fixture.whenStable();
+    expect(byId('tutorialBar')).not.toBeNull();
+  });
+
   it.each([
     [0, 0, null, null],
     [3, 2, '3', '2'],

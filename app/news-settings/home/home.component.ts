@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
@@ -84,7 +84,8 @@ export class HomeComponent implements OnInit, RefreshingHome {
   protected readonly cardNumber = signal(0);
   protected readonly cards = Array.from({ length: INTRO_CARDS }, (_, index) => index);
   protected readonly cardWidth = Math.round((globalThis.innerWidth || 360) * 0.94);
-  protected readonly isTutorial = signal(this.users.isTutorial);
+  /** Read live: the tutorial may end (or start again) elsewhere while the hub is in the history. */
+  protected readonly isTutorial = computed(() => this.users.isTutorial);
   protected readonly featuredNews = signal<FeaturedNewsItem | undefined>(undefined);
   protected readonly featuredPicture = featuredPicture;
 
@@ -173,7 +174,6 @@ export class HomeComponent implements OnInit, RefreshingHome {
 
   protected dismiss(): void {
     this.users.dismiss();
-    this.isTutorial.set(false);
   }
 
   private openOutside(address: string, achievement?: AchievementKey): void {
