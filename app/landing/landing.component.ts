@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LoadingPictureComponent } from './loading-picture.component';
+import { LoadingPictureComponent } from '../ui/loading-picture/loading-picture.component';
 
 /** How long the landing page stands before the login screen takes over. */
 export const LANDING_MS = 1000;

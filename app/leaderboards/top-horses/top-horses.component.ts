@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { HorseService } from '../../services/horse.service';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardMedalComponent } from '../board-frame/board-medal.component';
-import { BoardStatsComponent } from '../board-frame/board-stats.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
+import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
+import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { AgeFilter, GenderFilter, Range, SORT_GLYPHS, SORT_OPTIONS, Sort, ageTxt, genderRow, genderTxt, isLongName } from './top-horses';
 
 const AGE_ROW: readonly { caption: string; age: AgeFilter }[] = [
@@ -23,7 +23,7 @@ const AGE_ROW: readonly { caption: string; age: AgeFilter }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
   templateUrl: './top-horses.component.html',
-  styleUrl: '../board-frame/board.css',
+  styleUrl: '../../ui/board-frame/board.css',
 })
 export class TopHorsesComponent extends BaseUserNav implements OnInit {
   private readonly horseService = inject(HorseService);

@@ -4,11 +4,11 @@ import type { Reply } from '../../services/api-request';
 import { OwnerService } from '../../services/owner.service';
 import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardMedalComponent } from '../board-frame/board-medal.component';
-import { BoardStatsComponent } from '../board-frame/board-stats.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
+import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
+import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { ownCard } from './top-owners';
 
 type Range = 'all' | 'season';
@@ -29,7 +29,7 @@ const TYPES: readonly { caption: string; value: SortType }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
   templateUrl: './top-owners.component.html',
-  styleUrls: ['../board-frame/board.css', './top-owners.component.css'],
+  styleUrls: ['../../ui/board-frame/board.css', './top-owners.component.css'],
 })
 export class TopOwnersComponent extends BaseUserNav implements OnInit {
   private readonly owners$ = inject(OwnerService);

@@ -5,9 +5,9 @@ import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { coatPicture } from '../../ui/coat-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
-import { BoardLoad, BoardRow } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
+import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -29,7 +29,7 @@ export function foalsLeft(row: BoardRow): number | string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent],
   templateUrl: './top-studs.component.html',
-  styleUrls: ['../board-frame/board.css', './top-studs.component.css'],
+  styleUrls: ['../../ui/board-frame/board.css', './top-studs.component.css'],
 })
 export class TopStudsComponent extends BaseUserNav implements OnInit {
   private readonly horseService = inject(HorseService);

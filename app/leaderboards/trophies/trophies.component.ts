@@ -5,8 +5,8 @@ import { OwnerService } from '../../services/owner.service';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
 import { serverPicture } from '../../ui/server-picture';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { Trophy, TrophyCase, findTrophiesWon, sortAge, sortPurse } from './trophy-case';
 
 type Filter = 'owners' | 'age' | 'purse' | 'none';

@@ -23,7 +23,7 @@ import { NewsService } from '../../services/news.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { fieldValue } from '../../ui/field-value';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';

@@ -17,7 +17,7 @@ import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
 import { fieldValue } from '../../ui/field-value';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';

@@ -17,7 +17,7 @@ import { ServerNewsItem, NewsService } from '../../services/news.service';
 import { FeaturedNewsItem, NewsItem, featuredNewsFrom } from '../../services/news-item';
 import { isServerNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
 import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
 import { TransactionsComponent } from '../transactions/transactions.component';

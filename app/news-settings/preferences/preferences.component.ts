@@ -20,7 +20,7 @@ import { OwnerService } from '../../services/owner.service';
 import { isServerNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { DriverItem, SelectionListComponent, SelectionListContext } from '../../ui/selection-list/selection-list.component';
 import { TermsDocument } from '../../ui/terms-document';

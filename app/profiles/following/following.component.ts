@@ -11,7 +11,7 @@ import { OwnerService } from '../../services/owner.service';
 import { serverNumber } from '../../services/server-values';
 import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
 import { genderWord } from '../horse/horse-profile';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';

@@ -11,7 +11,7 @@ import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { flagPicture } from '../../ui/flag-pictures';
 import { coatPicture } from '../../ui/coat-pictures';
 import { serverPicture } from '../../ui/server-picture';

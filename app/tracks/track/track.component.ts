@@ -13,7 +13,7 @@ import type { Reply } from '../../services/api-request';
 import { recordList } from '../../services/reply-members';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { PostBoxComponent } from '../../ui/post-box/post-box.component';
 import { serverPicture } from '../../ui/server-picture';
 import { averagePercent, recordClass } from './track-profile';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BoardLoad } from '../../leaderboards/board-frame/board';
-import { BoardFrameComponent } from '../../leaderboards/board-frame/board-frame.component';
+import { BoardLoad } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import type { Reply } from '../../services/api-request';
 import { TrackService } from '../../services/track.service';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';

@@ -3,9 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
-import { isServerNumber } from '../../services/server-values';
 import { Settings } from '../../services/settings';
-import { DEFAULT_COLOUR, safeColour } from '../../services/user';
+import { DEFAULT_COLOUR, safeColour, takesColour } from '../../services/user';
 import { UserService } from '../../services/user.service';
 
 /** Names longer than this are drawn smaller so they still fit the strip. */
@@ -17,11 +16,6 @@ const HIDDEN_BALANCE = '------------';
  * header has refreshed it, so the headers of screens further down the history redraw too.
  */
 const balanceRefreshed = signal(0);
-
-/** A stable colour replaces a stripe colour only when it is not the server's 0 ("0", "" or absent alike). */
-export function takesColour(value: unknown): boolean {
-  return value != null && value !== '' && !isServerNumber(value, 0);
-}
 
 /** The band at the top of the home and most screens: stable name and colours, balance, week and season. */
 @Component({

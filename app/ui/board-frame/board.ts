@@ -3,8 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import type { Reply } from '../../services/api-request';
 import { serverNumber } from '../../services/server-values';
-import { DEFAULT_COLOUR, safeColour } from '../../services/user';
-import { takesColour } from '../../shell/dashboard/dashboard.component';
+import { DEFAULT_COLOUR, safeColour, takesColour } from '../../services/user';
 
 /** One row of a board, shown as the server sent it. */
 export type BoardRow = Reply;
