@@ -9,6 +9,7 @@ import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component'
 import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { DriverRange, DriverSort, driverFigures, sortDrivers } from './sort-drivers';
+import { namesRecord } from '../../ui/page-links';
 
 const RANGES: readonly { caption: string; value: DriverRange }[] = [
   { caption: ' All ', value: 'all' },
@@ -89,7 +90,7 @@ export class TopDriversComponent extends BaseUserNav implements OnInit {
   }
 
   protected goToDriver(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/driver', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/driver', String(id)]);
   }
 
   private short(value: unknown): string {

@@ -9,6 +9,7 @@ import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component'
 import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { AgeFilter, GenderFilter, Range, SORT_GLYPHS, SORT_OPTIONS, Sort, ageTxt, genderRow, genderTxt, isLongName } from './top-horses';
+import { namesRecord } from '../../ui/page-links';
 
 const AGE_ROW: readonly { caption: string; age: AgeFilter }[] = [
   { caption: ' All ', age: -1 },
@@ -124,10 +125,10 @@ export class TopHorsesComponent extends BaseUserNav implements OnInit {
   }
 
   protected goToHorse(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/horse', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/horse', String(id)]);
   }
 
   protected goToOwner(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/owner', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/owner', String(id)]);
   }
 }

@@ -10,6 +10,7 @@ import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component'
 import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { ownCard } from './top-owners';
+import { namesRecord } from '../../ui/page-links';
 
 type Range = 'all' | 'season';
 type SortType = 'average' | 'wins' | 'purses';
@@ -104,6 +105,6 @@ export class TopOwnersComponent extends BaseUserNav implements OnInit {
   }
 
   protected goToOwner(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/owner', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/owner', String(id)]);
   }
 }

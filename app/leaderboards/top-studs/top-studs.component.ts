@@ -8,6 +8,7 @@ import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
 import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { namesRecord } from '../../ui/page-links';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -72,6 +73,6 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   }
 
   protected goTo(kind: 'horse' | 'owner', id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
   }
 }

@@ -8,6 +8,7 @@ import { serverPicture } from '../../ui/server-picture';
 import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { Trophy, TrophyCase, findTrophiesWon, sortAge, sortPurse } from './trophy-case';
+import { namesRecord } from '../../ui/page-links';
 
 type Filter = 'owners' | 'age' | 'purse' | 'none';
 const AGE_OPTIONS = [2, 3, 'Open'] as const;
@@ -110,6 +111,6 @@ export class TrophiesComponent implements OnInit {
   }
 
   protected goToStake(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/stake', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/stake', String(id)]);
   }
 }

@@ -44,6 +44,7 @@ import {
   wholeNumber,
 } from '../market-filters';
 import { ENTER_YOUR_BID, checkBid, confirmBidMessage, getUpBid } from './auction-bid';
+import { linkId } from '../../ui/page-links';
 
 const HORSE_FILTERS = ['All Horses', 'My Bids', 'My Horses', 'Followed', 'Active', 'Retired'];
 const AGES = [0, 1, 2, 3, 44, 5, 6];
@@ -238,8 +239,14 @@ export class AuctionComponent implements OnInit {
     this.numPostingsTxt.set(numPostingsText(this.numPostings()));
   }
 
+  /** Opens a page of its own, or a profile when an id is given; an id that names nothing opens nothing. */
   goTo(path: string, id?: unknown): void {
-    void this.nav.navigateForward(id === undefined ? ['/lazy', path] : ['/lazy', path, String(id)]);
+    if (id === undefined) {
+      void this.nav.navigateForward(['/lazy', path]);
+      return;
+    }
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward(['/lazy', path, String(target)]);
   }
 
   /** Opens the listing in the bid panel, or closes the panel when it is the open one. */

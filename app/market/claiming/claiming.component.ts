@@ -37,6 +37,7 @@ import {
   numPostingsText,
   wholeNumber,
 } from '../market-filters';
+import { linkId } from '../../ui/page-links';
 
 const HORSE_FILTERS = ['All Horses', 'My Claims', 'My Horses', 'Followed'];
 const AGES = [2, 3, 44, 5, 6];
@@ -201,8 +202,10 @@ export class ClaimingComponent implements OnInit {
     this.reload(false);
   }
 
+  /** A link whose id names nothing opens nothing. */
   goTo(path: string, id: unknown): void {
-    void this.nav.navigateForward(['/lazy', path, String(id)]);
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward(['/lazy', path, String(target)]);
   }
 
   goToProgram(entry: Reply): void {

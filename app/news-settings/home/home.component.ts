@@ -16,6 +16,7 @@ import { AchievementBadgesComponent } from '../hub-page/achievement-badges.compo
 import { HubTileComponent } from '../hub-page/hub-tile.component';
 import { PressShade } from '../hub-page/press-shade';
 import { FeaturedMarquee, WebAnimationsRunner } from './featured-marquee';
+import { serverPicturePath } from '../../ui/server-picture';
 
 export interface HomeTile {
   key: string;
@@ -38,20 +39,9 @@ export const HOME_TILES: readonly HomeTile[] = [
 
 const INTRO_CARDS = 5;
 
-const LOCAL_ASSET = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)?$/;
-
 /** A featured picture shows only as a local asset path (no "..", no scheme) or an https address. */
 export function featuredPicture(path: string | undefined): string | null {
-  if (!path) return null;
-  if (path.startsWith('https://')) {
-    try {
-      return new URL(path).protocol === 'https:' ? path : null;
-    } catch {
-      return null;
-    }
-  }
-  const local = path.startsWith('~/') ? path.slice(2) : path;
-  return LOCAL_ASSET.test(local) ? local : null;
+  return serverPicturePath(path, { https: true });
 }
 
 /**

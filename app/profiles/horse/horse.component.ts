@@ -10,27 +10,19 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { serverNumber } from '../../services/server-values';
+import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { flagPicture } from '../../ui/flag-pictures';
 import { coatPicture } from '../../ui/coat-pictures';
 import { serverPicture } from '../../ui/server-picture';
+import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
-import {
-  TrophyGroup,
-  genderWord,
-  linkId,
-  markWithTrack,
-  seasonList,
-  sireStakeSeries,
-  stakeSeries,
-  trophiesOfSeason,
-  trophyShelf,
-} from './horse-profile';
+import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
 
 type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
 
@@ -144,7 +136,7 @@ export class HorseComponent implements OnInit, OnDestroy {
   readonly picture = computed(() => coatPicture(this.color()));
   readonly specs = computed(() => {
     const details = this.details();
-    return `${text(details['age'])} yr old ${this.color()} ${genderWord(details['sex'], details['age'])}`;
+    return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
   });
   readonly dateBorn = computed(() => {
     const born = text(this.details()['dateBorn']);

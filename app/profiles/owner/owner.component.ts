@@ -16,7 +16,7 @@ import { flagPicture } from '../../ui/flag-pictures';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { linkId } from '../horse/horse-profile';
+import { linkId } from '../../ui/page-links';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
 import { StableBands, followerLine, getOrdinalSuffix, purseBadge, stableBands, winsBadge } from './owner-profile';

@@ -24,7 +24,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { DriverService } from '../../services/driver.service';
 import { SELECT_DRIVER } from '../../services/driver';
 import { commaSeparateNumber } from '../../services/formatting';
-import { Horse } from '../../services/horse';
+import { Horse, genderString } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
 import { RaceEntry } from '../../services/race-entry';
 import { filterKey } from '../../services/settings-keys';
@@ -64,7 +64,6 @@ import {
   ageText,
   categoryCode,
   genderText,
-  getGenderString,
   hasUpcomingRace,
   isForSale,
   isReady,
@@ -443,7 +442,7 @@ export class MyHorsesComponent implements OnInit {
   }
 
   getGenderString(sex: number, age: number): string {
-    return getGenderString(sex, age);
+    return genderString(age, sex);
   }
 
   imageRadius(): number {

@@ -47,12 +47,7 @@ export function ageText(age: number): string {
 }
 
 export function genderText(sex: number, age: number): string {
-  return sex === -1 ? 'Both' : getGenderString(sex, age);
-}
-
-export function getGenderString(sex: number, age: number): string {
-  if (age < 4) return sex === 0 ? 'Colt' : 'Filly';
-  return sex === 0 ? 'Horse' : 'Mare';
+  return sex === -1 ? 'Both' : genderString(age, sex);
 }
 
 export function templateSelector(horse: Pick<Horse, 'age' | 'seasonBorn'>): CardTemplate {
