@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { isClaimingRace } from '../../ui/claiming-race';
 import { DoubleTapDirective } from '../../ui/double-tap';
 import { openLinkedPage } from '../../ui/page-links';
 import { PostBoxComponent } from '../../ui/post-box/post-box.component';
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
-import { hasClaim, sameId } from '../race-cards/race-cards-screen';
+import { hasClaim } from '../race-cards/race-cards-screen';
 
 const REFUSAL_MS = 3000;
 

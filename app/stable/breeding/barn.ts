@@ -23,6 +23,7 @@ import {
   showRedBanner,
 } from '../../ui/starting-bid';
 import { readWholeCoins } from '../../ui/whole-coins';
+import { PAGE_SIZE } from '../../ui/paging/list-paging';
 
 /** One horse of the barn list, kept as the server sent it; the panels change its fields in place. */
 export type BarnItem = Reply;
@@ -32,7 +33,6 @@ export type RowKey = 'empty' | 'retired' | 'newYearling' | 'yearling';
 
 export const UNLOCK_PRICE = 1_000_000;
 export const REGISTER_PRICE = 200_000;
-const PAGE_SIZE = 20;
 const RANGE = 8;
 const PULL_DELAY_MS = 2000;
 const CARD_TAP_DELAY_MS = 1;

@@ -56,7 +56,6 @@ import {
   HorseCategory,
   NEVER_RACED,
   NOT_ENTERED,
-  PAGE_SIZE,
   SORT_OPTIONS,
   SortOption,
   TURNED_OUT,
@@ -70,6 +69,7 @@ import {
   isTurnedOut,
   templateSelector,
 } from './stable-list';
+import { PAGE_SIZE } from '../../ui/paging/list-paging';
 
 export const DEFAULT_ERROR_TEXT = 'To race or sell you must give this horse a name. You can also rename your horse if it is has not raced.';
 const STAKES_PRICE = 100_000;

@@ -1,8 +1,6 @@
 import { Horse, genderString } from '../../services/horse';
 import { isServerNumber } from '../../services/server-values';
 
-export const PAGE_SIZE = 20;
-
 export const SORT_OPTIONS = ['Oldest', 'Youngest', 'Alphabetical', 'Reverse Alphabetical', 'Fastest', 'Slowest'] as const;
 export type SortOption = (typeof SORT_OPTIONS)[number];
 

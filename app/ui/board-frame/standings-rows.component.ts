@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../services/user.service';
-import { BoardRow, sameId, templateSelector } from './board';
+import { sameId } from '../../services/server-values';
+import { BoardRow, templateSelector } from './board';
 import { BoardMedalComponent } from './board-medal.component';
 import { namesRecord } from '../page-links';
 
