@@ -20,6 +20,13 @@ module.exports = {
       to: { path: `^app/(${screens.slice(1, -1)}|shell|landing)/` },
     },
     {
+      name: 'services-imports-ui',
+      severity: 'error',
+      comment: 'ui/ sits above services/ and platform/: what both need lives in services/ (or platform/).',
+      from: { path: '^app/(services|platform)/' },
+      to: { path: '^app/ui/' },
+    },
+    {
       name: 'platform-imports-services',
       severity: 'error',
       comment: 'platform/ is the lowest layer: values from above come in as arguments of providePlatform().',

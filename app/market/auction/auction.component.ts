@@ -45,6 +45,7 @@ import {
 } from '../market-filters';
 import { ENTER_YOUR_BID, checkBid, confirmBidMessage, getUpBid } from './auction-bid';
 import { linkId } from '../../ui/page-links';
+import { OneShot } from '../../services/one-shot';
 
 const HORSE_FILTERS = ['All Horses', 'My Bids', 'My Horses', 'Followed', 'Active', 'Retired'];
 const AGES = [0, 1, 2, 3, 44, 5, 6];
@@ -153,13 +154,13 @@ export class AuctionComponent implements OnInit {
   ]);
   protected readonly fieldValue = fieldValue;
 
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      clearTimeout(this.refreshTimer);
+      this.refreshTimer.clear();
     });
   }
 
@@ -182,13 +183,11 @@ export class AuctionComponent implements OnInit {
 
   /** The pull waits 2 s, then reloads and ends its spinner without waiting for the reply. */
   refreshMe(event: Event): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_MS, () => {
       this.isLoading.set(true);
       this.fetchFromServer();
       void (event.target as HTMLIonRefresherElement | null)?.complete();
-    }, REFRESH_MS);
+    });
   }
 
   showFilter(name: FilterName): void {

@@ -38,6 +38,7 @@ import {
   wholeNumber,
 } from '../market-filters';
 import { linkId } from '../../ui/page-links';
+import { OneShot } from '../../services/one-shot';
 
 const HORSE_FILTERS = ['All Horses', 'My Claims', 'My Horses', 'Followed'];
 const AGES = [2, 3, 44, 5, 6];
@@ -130,13 +131,13 @@ export class ClaimingComponent implements OnInit {
     { name: 'price', title: 'Price', current: this.priceTxt(), choices: PRICES, selected: this.priceFilter() },
   ]);
 
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      clearTimeout(this.refreshTimer);
+      this.refreshTimer.clear();
     });
   }
 
@@ -158,12 +159,10 @@ export class ClaimingComponent implements OnInit {
 
   /** The pull waits 2 s, then loads a fresh list, without the busy indicator, and ends its spinner at once. */
   refreshMe(event: Event): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_MS, () => {
       this.fetchFromServer();
       void (event.target as HTMLIonRefresherElement | null)?.complete();
-    }, REFRESH_MS);
+    });
   }
 
   showFilter(name: FilterName): void {

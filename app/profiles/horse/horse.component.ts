@@ -23,6 +23,7 @@ import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
 import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import { OneShot } from '../../services/one-shot';
 
 type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
 
@@ -121,7 +122,7 @@ export class HorseComponent implements OnInit, OnDestroy {
   /** Each load of a horse; replies of an earlier load are dropped. */
   private load = 0;
   private foalRequest = 0;
-  private last5Timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly last5Timer = new OneShot();
 
   readonly name = computed(() => text(this.details()['name']) || 'Unnamed');
   readonly ownerID = computed(() => linkId(this.details()['ownerID']));
@@ -193,7 +194,7 @@ export class HorseComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.last5Timer);
+    this.last5Timer.clear();
   }
 
   isOpen(section: Section): boolean {
@@ -338,12 +339,11 @@ export class HorseComponent implements OnInit, OnDestroy {
 
   /** One timer: a tap while the tip shows leaves its end where it was. */
   showLast5Tip(): void {
-    if (this.last5Timer !== undefined) return;
+    if (this.last5Timer.pending) return;
     this.last5txt.set('Last 5 races');
-    this.last5Timer = setTimeout(() => {
-      this.last5Timer = undefined;
+    this.last5Timer.arm(LAST5_TIP_MS, () => {
       this.last5txt.set('L5');
-    }, LAST5_TIP_MS);
+    });
   }
 
   imageRadius(): number {

@@ -24,6 +24,7 @@ import {
 } from '../../ui/starting-bid';
 import { readWholeCoins } from '../../ui/whole-coins';
 import { PAGE_SIZE } from '../../ui/paging/list-paging';
+import { OneShot } from '../../services/one-shot';
 
 /** One horse of the barn list, kept as the server sent it; the panels change its fields in place. */
 export type BarnItem = Reply;
@@ -160,13 +161,13 @@ export class Barn {
 
   /** Bumped by every reload, so a page asked for before it is dropped when it arrives. */
   private listGeneration = 0;
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
-  private cardTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pullTimer = new OneShot();
+  private readonly cardTimer = new OneShot();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      clearTimeout(this.pullTimer);
-      clearTimeout(this.cardTimer);
+      this.pullTimer.clear();
+      this.cardTimer.clear();
     });
   }
 
@@ -312,22 +313,18 @@ export class Barn {
 
   /** Pull-to-refresh: the reload starts 2 s after the pull. */
   refreshMe(event: Event): void {
-    clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(() => {
-      this.pullTimer = undefined;
+    this.pullTimer.arm(PULL_DELAY_MS, () => {
       this.fetchFromServer();
       this.isLoading.set(true);
       void (event.target as { complete?: () => Promise<void> } | null)?.complete?.();
-    }, PULL_DELAY_MS);
+    });
   }
 
   /** A tap on a card or on the open horse's header; runs after a profile glyph in it has been handled. */
   toggleHorseBody(item: BarnItem, index: number): void {
-    clearTimeout(this.cardTimer);
-    this.cardTimer = setTimeout(() => {
-      this.cardTimer = undefined;
+    this.cardTimer.arm(CARD_TAP_DELAY_MS, () => {
       this.openOrClose(item, index);
-    }, CARD_TAP_DELAY_MS);
+    });
   }
 
   openOrClose(item: BarnItem, index: number): void {

@@ -21,6 +21,7 @@ import { fieldValue } from '../../ui/field-value';
 import { WHOLE_COINS_MESSAGE, readWholeCoins } from '../../ui/whole-coins';
 import { refusalMessage } from '../owner-replies';
 import { relativePhrase, utcMoment } from './relative-time';
+import { OneShot } from '../../services/one-shot';
 
 export const REFRESH_DELAY_MS = 2000;
 export const BID_TOO_LOW = 'You must bid more than the current bid';
@@ -106,7 +107,7 @@ export class TrackAuctionComponent implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(SettingsStore);
   private load: Subscription | undefined;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
 
   readonly listings = signal<Listing[]>([]);
   readonly loading = signal(false);
@@ -125,7 +126,7 @@ export class TrackAuctionComponent implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.refreshTimer);
+      this.refreshTimer.clear();
       this.load?.unsubscribe();
     });
   }
@@ -156,12 +157,10 @@ export class TrackAuctionComponent implements OnInit {
 
   /** The pull ends when the 2000 ms are up; the reply replaces the list whenever it comes. */
   refreshMe(event: Event): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_DELAY_MS, () => {
       this.getTrackAuctions();
       void (event.target as HTMLIonRefresherElement | null)?.complete();
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   protected endsText(listing: Reply): string {
