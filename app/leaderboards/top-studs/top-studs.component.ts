@@ -9,6 +9,7 @@ import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
 import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { namesRecord } from '../../ui/page-links';
+import { AppInfo } from '../../platform/app-info';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -41,7 +42,7 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
   protected readonly isLoading = this.load.isLoading;
   /** 17% of the screen's width, taken when the screen opens. */
-  protected readonly imageWidth = Math.round((globalThis.innerWidth || 360) * 0.17);
+  protected readonly imageWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   protected readonly filterTabs = computed<BoardTab[]>(() =>
     FILTERS.map(({ caption, value }) => ({ caption, selected: value === this.filter() })),
   );

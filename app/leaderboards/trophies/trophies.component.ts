@@ -9,6 +9,7 @@ import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component'
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { Trophy, TrophyCase, findTrophiesWon, sortAge, sortPurse } from './trophy-case';
 import { namesRecord } from '../../ui/page-links';
+import { AppInfo } from '../../platform/app-info';
 
 type Filter = 'owners' | 'age' | 'purse' | 'none';
 const AGE_OPTIONS = [2, 3, 'Open'] as const;
@@ -37,7 +38,7 @@ export class TrophiesComponent implements OnInit {
   protected readonly filter = signal<Filter>('owners');
   protected readonly ageFilterText = signal('Age');
   protected readonly purseFilterText = signal('Purse');
-  protected readonly pictureWidth = Math.round((globalThis.innerWidth || 360) * 0.17);
+  protected readonly pictureWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   private caseOrder: Trophy[] = [];
 
   protected readonly tabs = computed<BoardTab[]>(() => [

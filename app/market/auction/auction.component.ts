@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -98,8 +98,8 @@ export class AuctionComponent implements OnInit {
   private readonly news = inject(NewsService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(AppInfo).platform;
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly appInfo = inject(AppInfo);
+  private readonly platform = this.appInfo.platform;
 
   /** Shown as a page of its own ("/lazy/auction"), not as the home's tab. */
   protected readonly ownPage = inject(ActivatedRoute, { optional: true })?.snapshot.routeConfig?.path === 'auction';
@@ -166,7 +166,7 @@ export class AuctionComponent implements OnInit {
 
   ngOnInit(): void {
     this.helper.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.imageWidth = width - 0.83 * width;
     this.isLoading.set(true);
     this.fetchFromServer();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -84,8 +84,8 @@ export class ClaimingComponent implements OnInit {
   private readonly races = inject(RaceService);
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(AppInfo).platform;
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly appInfo = inject(AppInfo);
+  private readonly platform = this.appInfo.platform;
 
   readonly horseFilter = signal('All Horses');
   readonly ageFilter = signal(-1);
@@ -143,7 +143,7 @@ export class ClaimingComponent implements OnInit {
 
   ngOnInit(): void {
     this.helper.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.imageWidth = 0.17 * width;
     this.fetchFromServer();
   }

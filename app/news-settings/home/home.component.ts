@@ -17,6 +17,7 @@ import { HubTileComponent } from '../hub-page/hub-tile.component';
 import { PressShade } from '../hub-page/press-shade';
 import { FeaturedMarquee, WebAnimationsRunner } from './featured-marquee';
 import { serverPicturePath } from '../../ui/server-picture';
+import { AppInfo } from '../../platform/app-info';
 
 export interface HomeTile {
   key: string;
@@ -73,7 +74,7 @@ export class HomeComponent implements OnInit, RefreshingHome {
   protected readonly showTutorial = signal(false);
   protected readonly cardNumber = signal(0);
   protected readonly cards = Array.from({ length: INTRO_CARDS }, (_, index) => index);
-  protected readonly cardWidth = Math.round((globalThis.innerWidth || 360) * 0.94);
+  protected readonly cardWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.94);
   protected readonly isTutorial = signal(this.users.isTutorial);
   protected readonly featuredNews = signal<FeaturedNewsItem | undefined>(undefined);
   protected readonly featuredPicture = featuredPicture;

@@ -152,7 +152,8 @@ export class NewsComponent implements OnInit {
   }
 
   private loadNews(): void {
-    this.imageWidth.set(window.innerWidth - window.innerWidth * 0.83);
+    const width = this.appInfo.screenWidth();
+    this.imageWidth.set(width - width * 0.83);
     this.isLoading.set(true);
     this.loads.next();
     this.newsService

@@ -25,6 +25,7 @@ import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { DriverItem, SelectionListComponent, SelectionListContext } from '../../ui/selection-list/selection-list.component';
 import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
+import { AppInfo } from '../../platform/app-info';
 
 type DisplaySwitch = 'alwaysShowResults' | 'use2DViewer' | 'highContrastMode';
 type NewsSwitch =
@@ -100,7 +101,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   });
   protected readonly showTOS = signal(false);
   protected readonly termsHTML = signal('');
-  protected readonly deviceWidth = Math.round((globalThis.innerWidth || 360) * 0.94);
+  protected readonly deviceWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.94);
 
   // Driver choices
   protected readonly driverTab = signal<0 | 1 | 2>(0);

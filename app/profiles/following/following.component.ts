@@ -64,7 +64,7 @@ export class FollowingComponent implements OnInit {
 
   protected readonly sortOptions = SORT_OPTIONS;
   protected readonly medals = MEDALS;
-  protected readonly imageWidth = Math.round(window.innerWidth * 0.17);
+  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.17);
 
   readonly tab = signal<Tab>('Stable');
   readonly stableRange = signal<'all' | 'season'>('all');

@@ -91,7 +91,7 @@ export class HorseComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
-  protected readonly imageWidth = Math.round(window.innerWidth * 0.2);
+  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.2);
   protected readonly trophyGlyph = TROPHY;
 
   readonly horseID = signal(0);

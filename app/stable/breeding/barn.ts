@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
@@ -103,8 +103,8 @@ export class Barn {
   private readonly dialogs = inject(Dialogs);
   private readonly banners = inject(Banners);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(AppInfo).platform;
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly appInfo = inject(AppInfo);
+  private readonly platform = this.appInfo.platform;
   private readonly destroyRef = inject(DestroyRef);
 
   readonly helpCards = new HelpCards('breeding', 'showBreedingHelper');
@@ -180,7 +180,7 @@ export class Barn {
   /** Run when the page is created, and again after the unlock. */
   initialise(): void {
     this.helpCards.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.imageWidth = 0.17 * width;
     this.userCoinBalance = this.users.getUserCoinBalance();
     this.isLoading.set(true);

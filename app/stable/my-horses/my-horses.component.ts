@@ -1,4 +1,4 @@
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -118,7 +118,6 @@ export class MyHorsesComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly appInfo = inject(AppInfo);
-  private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
 
   /** Handed by the tabbed home; absent when the screen is opened by its route. */
@@ -270,7 +269,7 @@ export class MyHorsesComponent implements OnInit {
 
   ngOnInit(): void {
     this.helpCards.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.cardWidth = 0.94 * width;
     this.imageWidth = 0.17 * width;
     const balance = serverNumber(this.users.user?.coinBalance);
