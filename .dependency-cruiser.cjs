@@ -41,6 +41,13 @@ module.exports = {
       to: { path: `^app/(${screens.slice(1, -1)}|shell|landing)/`, pathNot: '^app/$1/' },
     },
     {
+      name: 'settings-store-outside-services',
+      severity: 'error',
+      comment: 'Screens and ui/ read and write stored settings only through Settings, which knows each key and its form.',
+      from: { path: '^app/', pathNot: '^app/(services|platform)/|\\.spec\\.ts$' },
+      to: { path: '^app/platform/settings-store\\.ts$' },
+    },
+    {
       name: 'device-code-outside-platform',
       severity: 'error',
       comment: 'Capacitor plugins, Firebase and Ionic overlay controllers are reached only through platform/.',

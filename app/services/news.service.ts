@@ -12,7 +12,7 @@ import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
 import { isServerNumber, serverNumber } from './server-values';
 import { Settings } from './settings';
-import { NotificationSwitch, RememberedKey } from './settings-keys';
+import { NotificationSwitch, RememberedKey } from '../platform/settings-keys';
 import { UserService } from './user.service';
 import { OneShot } from './one-shot';
 

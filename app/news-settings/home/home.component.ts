@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { SettingsStore } from '../../platform/settings-store';
 import { AchievementService, AchievementKey } from '../../services/achievement.service';
 import { Config } from '../../services/config';
 import { HorseService } from '../../services/horse.service';
@@ -18,6 +17,7 @@ import { PressShade } from '../hub-page/press-shade';
 import { FeaturedMarquee, WebAnimationsRunner } from './featured-marquee';
 import { serverPicturePath } from '../../ui/server-picture';
 import { AppInfo } from '../../platform/app-info';
+import { Settings } from '../../services/settings';
 
 export interface HomeTile {
   key: string;
@@ -63,7 +63,7 @@ export class HomeComponent implements OnInit, RefreshingHome {
   private readonly users = inject(UserService);
   private readonly news = inject(NewsService);
   private readonly nav = inject(NavController);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly browser = inject(ExternalBrowser);
   private readonly listener = inject(HomeRefreshListener);
   private readonly destroyRef = inject(DestroyRef);
@@ -101,7 +101,7 @@ export class HomeComponent implements OnInit, RefreshingHome {
     this.horses.countBadge();
     this.achievements.countBadge();
     this.listener.join(this);
-    this.showTutorial.set(!this.settings.has('hideIntro'));
+    this.showTutorial.set(!this.settings.hasFlag('hideIntro'));
     this.destroyRef.onDestroy(() => {
       this.listener.leave(this);
       this.featuredNewsSub?.unsubscribe();
@@ -147,7 +147,7 @@ export class HomeComponent implements OnInit, RefreshingHome {
 
   protected closeTut(): void {
     this.showTutorial.set(false);
-    this.settings.setNumber('hideIntro', 1);
+    this.settings.raiseFlag('hideIntro');
   }
 
   protected goTwitter(): void {

@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { SettingsStore } from '../../platform/settings-store';
 import { AchievementService } from '../../services/achievement.service';
 import type { Reply } from '../../services/api-request';
 import { DriverChoice, placeholderChoice } from '../../services/driver';
@@ -26,6 +25,7 @@ import { DriverItem, SelectionListComponent, SelectionListContext } from '../../
 import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
 import { AppInfo } from '../../platform/app-info';
+import { Settings } from '../../services/settings';
 
 type DisplaySwitch = 'alwaysShowResults' | 'use2DViewer' | 'highContrastMode';
 type NewsSwitch =
@@ -81,7 +81,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   private readonly owners = inject(OwnerService);
   private readonly achievements = inject(AchievementService);
   private readonly news = inject(NewsService);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
   private readonly terms = inject(TermsDocument);
@@ -146,9 +146,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
     const region = this.userService.user?.nav.region;
     if (region) this.setRegion(region);
     this.switches.set({
-      alwaysShowResults: this.settings.has('alwaysShowResults'),
-      use2DViewer: this.settings.has('use2DViewer'),
-      highContrastMode: this.settings.has('highContrastMode'),
+      alwaysShowResults: this.settings.isOn('alwaysShowResults'),
+      use2DViewer: this.settings.isOn('use2DViewer'),
+      highContrastMode: this.settings.isOn('highContrastMode'),
     });
     this.loadColours();
     this.loadDrivers();
@@ -197,8 +197,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected toggleSwitch(key: DisplaySwitch): void {
     const on = this.switches()[key];
-    if (on) this.settings.remove(key);
-    else this.settings.setString(key, 'true');
+    this.settings.setSwitch(key, !on);
     this.switches.update((all) => ({ ...all, [key]: !on }));
     if (key === 'highContrastMode') UserService.highContrastMode = !on;
   }

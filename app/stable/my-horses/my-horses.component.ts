@@ -18,7 +18,6 @@ import { Subscription, filter } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { Banners } from '../../platform/banners';
 import { Dialogs } from '../../platform/dialogs';
-import { SettingsStore } from '../../platform/settings-store';
 import { Reply } from '../../services/api-request';
 import { AchievementService } from '../../services/achievement.service';
 import { DriverService } from '../../services/driver.service';
@@ -27,7 +26,6 @@ import { commaSeparateNumber } from '../../services/formatting';
 import { Horse, genderString } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
 import { RaceEntry } from '../../services/race-entry';
-import { filterKey } from '../../services/settings-keys';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
@@ -70,6 +68,7 @@ import {
   templateSelector,
 } from './stable-list';
 import { PAGE_SIZE } from '../../ui/paging/list-paging';
+import { Settings } from '../../services/settings';
 
 export const DEFAULT_ERROR_TEXT = 'To race or sell you must give this horse a name. You can also rename your horse if it is has not raced.';
 const STAKES_PRICE = 100_000;
@@ -114,7 +113,7 @@ export class MyHorsesComponent implements OnInit {
   protected readonly users = inject(UserService);
   private readonly dialogs = inject(Dialogs);
   private readonly banners = inject(Banners);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly appInfo = inject(AppInfo);
@@ -640,7 +639,7 @@ export class MyHorsesComponent implements OnInit {
   filterRaces(kind: FilterKind | '', horse: Horse): void {
     if (kind !== '') {
       toggleSwitch(horse.filter, kind);
-      this.settings.setString(filterKey(horse.id), storedFilter(horse.filter));
+      this.settings.setHorseFilter(horse.id, storedFilter(horse.filter));
     }
     this.applyFilter(this.races() ?? [], horse);
     this.refreshList();

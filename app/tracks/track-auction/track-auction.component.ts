@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
-import { SettingsStore } from '../../platform/settings-store';
 import { Reply } from '../../services/api-request';
 import { serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
@@ -22,6 +21,7 @@ import { WHOLE_COINS_MESSAGE, readWholeCoins } from '../../ui/whole-coins';
 import { refusalMessage } from '../owner-replies';
 import { relativePhrase, utcMoment } from './relative-time';
 import { OneShot } from '../../services/one-shot';
+import { Settings } from '../../services/settings';
 
 export const REFRESH_DELAY_MS = 2000;
 export const BID_TOO_LOW = 'You must bid more than the current bid';
@@ -105,7 +105,7 @@ export class TrackAuctionComponent implements OnInit {
   private readonly tracks = inject(TrackService);
   private readonly users = inject(UserService);
   private readonly dialogs = inject(Dialogs);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private load: Subscription | undefined;
   private readonly refreshTimer = new OneShot();
 
@@ -134,7 +134,7 @@ export class TrackAuctionComponent implements OnInit {
   ngOnInit(): void {
     this.loading.set(true);
     this.getTrackAuctions();
-    if (this.settings.getNumber(INFO_SEEN) !== 1) this.showTrackAuctionInfo.set(true);
+    if (this.settings.readNumber(INFO_SEEN) !== 1) this.showTrackAuctionInfo.set(true);
   }
 
   getTrackAuctions(): void {
@@ -218,12 +218,12 @@ export class TrackAuctionComponent implements OnInit {
       return;
     }
     this.showTrackAuctionInfo.set(false);
-    this.settings.setNumber(INFO_SEEN, 1);
+    this.settings.writeNumber(INFO_SEEN, 1);
     this.viewFrame.set(1);
   }
 
   closeInfoPop(): void {
     this.showTrackAuctionInfo.set(false);
-    this.settings.setNumber(INFO_SEEN, 1);
+    this.settings.writeNumber(INFO_SEEN, 1);
   }
 }

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { HelpCard, HelperPage, HelpersService } from '../../services/helpers.service';
 import { Settings } from '../../services/settings';
-import { OneWayFlag } from '../../services/settings-keys';
+import { OneWayFlag } from '../../platform/settings-keys';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { AppInfo } from '../../platform/app-info';
