@@ -25,6 +25,7 @@ import {
 import { readWholeCoins } from '../../ui/whole-coins';
 import { PAGE_SIZE } from '../../ui/paging/list-paging';
 import { OneShot } from '../../services/one-shot';
+import { linkId } from '../../ui/page-links';
 
 /** One horse of the barn list, kept as the server sent it; the panels change its fields in place. */
 export type BarnItem = Reply;
@@ -401,7 +402,8 @@ export class Barn {
   /** The profile glyph: the card's own tap, raised by the same touch, is swallowed. */
   goTo(page: 'horse', id: unknown): void {
     this.toggle = false;
-    void this.nav.navigateForward([`/lazy/${page}`, serverNumber(id)]);
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward([`/lazy/${page}`, target]);
   }
 
   /** Bumped whenever items change in place: every card and panel reads it, so each draws again. */

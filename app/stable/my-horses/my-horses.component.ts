@@ -69,6 +69,7 @@ import {
 } from './stable-list';
 import { PAGE_SIZE } from '../../ui/paging/list-paging';
 import { Settings } from '../../services/settings';
+import { linkId } from '../../ui/page-links';
 
 export const DEFAULT_ERROR_TEXT = 'To race or sell you must give this horse a name. You can also rename your horse if it is has not raced.';
 const STAKES_PRICE = 100_000;
@@ -462,7 +463,12 @@ export class MyHorsesComponent implements OnInit {
   goTo(target: string, id?: number): void {
     this.toggle = false;
     if (target === 'buyhorse') this.goToKeddo = 1;
-    void this.nav.navigateForward(id === undefined ? `/lazy/${target}` : ['/lazy', target, id]);
+    if (id === undefined) {
+      void this.nav.navigateForward(`/lazy/${target}`);
+      return;
+    }
+    const page = linkId(id);
+    if (page !== null) void this.nav.navigateForward(['/lazy', target, page]);
   }
 
   goToPreferences(tab: number): void {

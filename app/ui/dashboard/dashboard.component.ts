@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { Settings } from '../../services/settings';
 import { DEFAULT_COLOUR, safeColour, takesColour } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { linkId } from '../page-links';
 
 /** Names longer than this are drawn smaller so they still fit the strip. */
 const LONG_NAME = 18;
@@ -87,8 +88,8 @@ export class DashboardComponent implements OnInit {
   }
 
   protected goToOwner(): void {
-    const id = this.users.getID();
-    if (id != null) void this.nav.navigateForward(['/lazy/owner', id]);
+    const id = linkId(this.users.getID());
+    if (id !== null) void this.nav.navigateForward(['/lazy/owner', id]);
   }
 
   protected goToNews(): void {
