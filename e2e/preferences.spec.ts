@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const prefs = (page: Page) => page.locator('preferences:not(.ion-page-hidden)');
 const sheet = (page: Page, name: string) => page.locator('ion-action-sheet').getByRole('button', { name });
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function openSettings(page: Page, label: 'Settings' | 'Stable Colors' = 'Settings'): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await signIn(page);
+  await tab(page, 'More').click();
   await home(page)
     .locator('.tile', { has: page.getByText(label, { exact: true }) })
     .click();

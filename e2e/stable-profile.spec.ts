@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type GameServer } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { signIn } from './pages';
 
 /** The newest page of its kind (earlier ones may wait hidden in the page history). */
 const live = (page: Page, selector: string) => page.locator(selector).last();
-
-async function signIn(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-}
 
 /** Opens `path` inside the running app, as a link would. */
 async function openInApp(page: Page, path: string): Promise<void> {

@@ -10,7 +10,7 @@ import { HelpersService } from '../../services/helpers.service';
 import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { AuctionComponent } from './auction.component';
 
 interface Sent {

@@ -8,7 +8,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { BuyHorseComponent, capitaliseWords } from './buy-horse.component';
 
 /** The header strip has its own tests; here it only counts its refreshes. */

@@ -6,7 +6,7 @@ import { FakeSettingsStore } from '../../platform/testing';
 import { configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { User } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { HomeRefreshListener } from '../../shell/app-tabs/home-refresh-listener';
+import { HomeRefreshListener } from '../../ui/home-refresh-listener';
 import { HomeComponent, featuredPicture } from './home.component';
 
 describe('HomeComponent (the home hub)', () => {

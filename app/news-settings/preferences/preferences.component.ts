@@ -23,7 +23,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { SettingsStore } from '../../platform/settings-store';
 import { AchievementService } from '../../services/achievement.service';
 import type { Reply } from '../../services/api-request';
 import { DriverChoice, placeholderChoice } from '../../services/driver';
@@ -33,11 +32,13 @@ import { OwnerService } from '../../services/owner.service';
 import { isServerNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { DriverItem, SelectionListComponent, SelectionListContext } from '../../ui/selection-list/selection-list.component';
 import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
+import { AppInfo } from '../../platform/app-info';
+import { Settings } from '../../services/settings';
 
 type DisplaySwitch = 'alwaysShowResults' | 'use2DViewer' | 'highContrastMode';
 type NewsSwitch =
@@ -93,7 +94,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   private readonly owners = inject(OwnerService);
   private readonly achievements = inject(AchievementService);
   private readonly news = inject(NewsService);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
   private readonly terms = inject(TermsDocument);
@@ -113,7 +114,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   });
   protected readonly showTOS = signal(false);
   protected readonly termsHTML = signal('');
-  protected readonly deviceWidth = Math.round((globalThis.innerWidth || 360) * 0.94);
+  protected readonly deviceWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.94);
 
   // Driver choices
   protected readonly driverTab = signal<0 | 1 | 2>(0);
@@ -159,9 +160,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
     const region = this.userService.user?.nav.region;
     if (region) this.setRegion(region);
     this.switches.set({
-      alwaysShowResults: this.settings.has('alwaysShowResults'),
-      use2DViewer: this.settings.has('use2DViewer'),
-      highContrastMode: this.settings.has('highContrastMode'),
+      alwaysShowResults: this.settings.isOn('alwaysShowResults'),
+      use2DViewer: this.settings.isOn('use2DViewer'),
+      highContrastMode: this.settings.isOn('highContrastMode'),
     });
     this.loadColours();
     this.loadDrivers();
@@ -210,8 +211,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected toggleSwitch(key: DisplaySwitch): void {
     const on = this.switches()[key];
-    if (on) this.settings.remove(key);
-    else this.settings.setString(key, 'true');
+    this.settings.setSwitch(key, !on);
     this.switches.update((all) => ({ ...all, [key]: !on }));
     if (key === 'highContrastMode') UserService.highContrastMode = !on;
   }

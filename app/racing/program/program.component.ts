@@ -8,6 +8,7 @@ import { RaceService } from '../../services/race.service';
 import { serverNumber } from '../../services/server-values';
 import { ProgramRaceComponent } from '../program-race/program-race.component';
 import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { OneShot } from '../../services/one-shot';
 
 const CACHED_SWITCH_MS = 100;
 const OOPS = 'Oops, something went wrong.';
@@ -44,10 +45,10 @@ export class ProgramComponent implements OnInit {
   readonly switching = signal(false);
 
   protected readonly shown = computed(() => this.races().get(this.raceToShow()));
-  private switchTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly switchTimer = new OneShot();
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.switchTimer));
+    this.destroyRef.onDestroy(() => this.switchTimer.clear());
   }
 
   ngOnInit(): void {
@@ -64,8 +65,7 @@ export class ProgramComponent implements OnInit {
     this.switching.set(true);
     if (this.races().has(index)) {
       this.raceToShow.set(index);
-      clearTimeout(this.switchTimer);
-      this.switchTimer = setTimeout(() => this.switching.set(false), CACHED_SWITCH_MS);
+      this.switchTimer.arm(CACHED_SWITCH_MS, () => this.switching.set(false));
       return;
     }
     this.raceService

@@ -5,14 +5,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
 import { FinishTableComponent } from '../../ui/finish-table/finish-table.component';
 import { LinkedPage, openLinkedPage } from '../../ui/page-links';
 import { localRaceTime } from '../../ui/race-time';
-import { sameId } from '../race-cards/race-cards-screen';
 import { RacingPageComponent } from '../racing-page/racing-page.component';
 import { routeId } from '../../ui/route-id';
 
