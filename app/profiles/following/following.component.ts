@@ -10,11 +10,11 @@ import { HorseService } from '../../services/horse.service';
 import { OwnerService } from '../../services/owner.service';
 import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
+import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
-import { genderWord } from '../horse/horse-profile';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import {
   ListState,
@@ -32,6 +32,7 @@ import {
   shownTerm,
   templateSelector,
 } from './following-rows';
+import { linkId } from '../../ui/page-links';
 
 interface Row {
   kind: RowKind;
@@ -64,7 +65,7 @@ export class FollowingComponent implements OnInit {
 
   protected readonly sortOptions = SORT_OPTIONS;
   protected readonly medals = MEDALS;
-  protected readonly imageWidth = Math.round(window.innerWidth * 0.17);
+  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.17);
 
   readonly tab = signal<Tab>('Stable');
   readonly stableRange = signal<'all' | 'season'>('all');
@@ -338,8 +339,8 @@ export class FollowingComponent implements OnInit {
   }
 
   goTo(kind: 'owner' | 'horse', id: unknown): void {
-    const target = serverNumber(id);
-    if (Number.isInteger(target) && target > 0) void this.nav.navigateForward(['/lazy', kind, target]);
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward(['/lazy', kind, target]);
   }
 
   imageRadius(): number {
@@ -359,7 +360,7 @@ export class FollowingComponent implements OnInit {
   }
 
   protected ageLine(item: Reply): string {
-    return `${item['age']} yr ${genderWord(item['sex'], item['age'])}`;
+    return `${item['age']} yr ${genderString(item['age'], item['sex'])}`;
   }
 
   protected mark(item: Reply): string {
