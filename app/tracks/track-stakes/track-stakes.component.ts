@@ -114,9 +114,8 @@ export class TrackStakesComponent implements OnInit {
   readonly newRaceTypeShortDesc = signal('');
   readonly newRaceTypeError = signal('');
   readonly editor = new ConditionsEditor(false);
-  /** From a tap on "Save" until the list reloaded after its reply, so the next fee is the server's. */
   private readonly saveAction = new GuardedAction();
-  /** From the tap until the list has loaded again after the reply, or until the failure. */
+  /** From a tap on "Save" until the list reloaded after its reply (so the next fee is the server's), or its failure. */
   readonly saving = computed(() => !this.saveAction.enabled());
 
   readonly stakesCost = computed(() => stakesFee(this.stakeRaces().length));
