@@ -30,11 +30,16 @@ export class LoginFlow {
   private readonly destroyRef = inject(DestroyRef);
 
   private resumeHandled = false;
+  /** Set when the app ends: a login in flight then asks nothing more, nor tries again. */
+  private ended = false;
   /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
   private readonly homeTimer = new OneShot();
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.homeTimer.clear());
+    this.destroyRef.onDestroy(() => {
+      this.ended = true;
+      this.homeTimer.clear();
+    });
   }
 
   /** Called when the login screen is created. */
@@ -59,6 +64,7 @@ export class LoginFlow {
     } catch {
       return this.sorry();
     }
+    if (this.ended) return;
     this.users.login(token, version).subscribe({
       next: (reply) => void this.decide(reply, silent, version),
       error: () => void this.sorry(),
@@ -83,7 +89,8 @@ export class LoginFlow {
   }
 
   private async sorry(): Promise<void> {
+    if (this.ended) return;
     await this.dialogs.alert(SORRY_MESSAGE, SORRY_TITLE, 'Retry');
-    await this.login(false);
+    if (!this.ended) await this.login(false);
   }
 }
