@@ -61,6 +61,8 @@ test.describe('tabbed home', () => {
   });
 
   test('every tile of "More" opens its screen, and back returns to the tab', async ({ page, game }) => {
+    // A tour of some thirty screens: alone it takes most of the default budget on a busy machine.
+    test.slow();
     await openHome(page);
     await tab(page, 'More').click();
     const routed: [string, string, RegExp][] = [
