@@ -199,6 +199,14 @@ export function serverDateTime(instant: Date): string {
   return wall.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** "7:05 PM 01/02/2026": the server's time text for a wall-clock text, as race lists carry it. */
+export function serverTimeText(serverText: string): string {
+  const [date = '', time = '00:00'] = serverText.split(' ');
+  const [year, month, day] = date.split('-');
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'} ${month}/${day}/${year}`;
+}
+
 export function newId(world: World, kind: IdKind): number {
   return world.nextIds[kind]++;
 }

@@ -1,6 +1,6 @@
 import { serverNow } from '../state.ts';
 import { moveCoins } from '../world-ledger.ts';
-import { findStable, stableHorses } from '../world.ts';
+import { findStable, serverTimeText, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
 import { trackOfRace } from '../world-people.ts';
 import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
@@ -222,7 +222,7 @@ export const claimingListMethods: ApiTable = {
             claimPrice: claimPrice(race),
             raceCardID: race.raceCardID,
             raceID: race.id,
-            raceDate: race.raceDate,
+            raceDate: serverTimeText(race.raceDate),
             track: trackOfRace(world, race),
             description: race.description,
             timeLeft: Math.round((raceInstant(race) - now) / 1000),

@@ -1,6 +1,6 @@
 import { serverNow } from '../state.ts';
 import { moveCoins } from '../world-ledger.ts';
-import { findStable, newId, serverDateTime, stableHorses } from '../world.ts';
+import { findStable, newId, serverDateTime, serverTimeText, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
 import { entryItem, figures, regionDisplayName, resultItem } from '../world-people.ts';
 import type { Figures } from '../world-people.ts';
@@ -918,7 +918,7 @@ function eligibleItem(world: World, race: Race): Reply {
     entries: race.entries.length,
     entryFee: race.entryFee,
     purse: race.purse,
-    raceDate: race.raceDate,
+    raceDate: serverTimeText(race.raceDate),
     track: track?.name ?? '',
     trackSize: size.trackSize,
     trackType: size.trackType,

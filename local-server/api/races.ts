@@ -1,5 +1,5 @@
 import { serverNow } from '../state.ts';
-import { findStable, serverDateTime } from '../world.ts';
+import { findStable, serverDateTime, serverTimeText } from '../world.ts';
 import type { Race, RaceCard, World } from '../world.ts';
 import { regionDisplayName, resultItem } from '../world-people.ts';
 import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
@@ -41,7 +41,7 @@ export const raceMethods: ApiTable = {
         races: racesOf(world, card).map((race) => ({
           id: race.id,
           raceID: race.id,
-          time: twelveHour(race.raceDate),
+          time: serverTimeText(race.raceDate),
           description: race.description,
           purse: race.purse,
           entryFee: race.entryFee,
@@ -108,8 +108,8 @@ export const programMethods: ApiTable = {
           num: races.indexOf(race),
           id: race.id,
           raceCardID: card.id,
-          time: twelveHour(race.raceDate),
-          raceDate: race.raceDate,
+          time: serverTimeText(race.raceDate),
+          raceDate: serverTimeText(race.raceDate),
           description: race.description,
           purse: race.purse,
           track: track?.name ?? '',
@@ -169,15 +169,15 @@ function cardItem(world: World, card: RaceCard): Reply {
     track: track?.name ?? '',
     region: card.region,
     regionDisplayName: regionDisplayName(world, card.region),
-    raceDate: card.raceDate,
-    time: twelveHour(card.raceDate),
+    raceDate: serverTimeText(card.raceDate),
+    time: serverTimeText(card.raceDate),
     week: card.week,
     season: card.season,
     numRaces: races.length,
     stakes: stake?.name ?? '',
     stakeID: stake?.id ?? 0,
-    entryClose: twelveHour(serverDateTime(new Date(instantOf(card.raceDate) - ENTRY_BOX_MS))),
-    startDate: twelveHour(card.raceDate),
+    entryClose: serverTimeText(serverDateTime(new Date(instantOf(card.raceDate) - ENTRY_BOX_MS))),
+    startDate: serverTimeText(card.raceDate),
     drawn: run || races.some((race) => race.entries.some((entry) => Number(entry.postDrawn) > 0)) ? 1 : 0,
   };
 }
@@ -238,13 +238,6 @@ export function claimPrice(race: Race): number {
   }
 }
 
-/** "7:05 PM 2026-01-02": the time and date as race cards write them. */
-function twelveHour(serverText: string): string {
-  const [date, time = '00:00'] = serverText.split(' ');
-  const [hour = 0, minute = 0] = time.split(':').map(Number);
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'} ${date}`;
-}
-
 /** An entry as the program shows it: the horse's, driver's and stable's records and past races. */
 function programHorse(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
   const horse = world.horses.find((h) => h.id === entry.horseID);
@@ -276,7 +269,7 @@ function programHorse(world: World, race: Race, entry: Race['entries'][number], 
       const finish = r.results.find((f) => f.horseID === entry.horseID)!;
       const card = world.raceCards.find((c) => c.id === r.raceCardID);
       return {
-        raceDate: twelveHour(r.raceDate),
+        raceDate: serverTimeText(r.raceDate),
         track: card ? (trackOf(world, card)?.name ?? '') : '',
         restrictions: r.description,
         claimedByID: finish.claimedByID ?? 0,
