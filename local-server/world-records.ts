@@ -177,6 +177,8 @@ export interface World extends WorldContent {
   people: People;
   racing: Racing;
   newsDesk: NewsDesk;
+  /** The demo world: its clock runs races (the test world stands still). */
+  live?: boolean;
 }
 
 export type IdKind = 'stable' | 'horse' | 'driver' | 'track' | 'raceCard' | 'race' | 'entry' | 'auction' | 'news';

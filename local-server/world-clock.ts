@@ -1,0 +1,133 @@
+// The live world's clock: posts are drawn when a race's entry box closes, a race whose post time has
+// passed is run (a finish order seeded by the race, purses paid, results and news written), and a run
+// card is laid out again a week later, so that there are always races ahead.
+import { moveCoins } from './world-ledger.ts';
+import { createRandom, findStable, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
+import type { Entry, Race, RaceCard, World } from './world-records.ts';
+import { instantOf, raceInstant } from './world-racing.ts';
+
+const DAY_MS = 86_400_000;
+/** Posts are drawn when entries close, two hours before the first post of the card. */
+export const ENTRY_BOX_MS = 2 * 3_600_000;
+/** Shares of the purse for first to fifth. */
+const PURSE_SHARES = [0.5, 0.25, 0.12, 0.08, 0.05];
+const PLACE_NAMES = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th', '11th', '12th'];
+
+/** Brings the world up to `now`; gives the races it ran. */
+export function advanceWorld(world: World, now: Date): Race[] {
+  if (!world.live) return [];
+  const at = now.getTime();
+  for (const card of world.raceCards) {
+    const races = world.races.filter((race) => race.raceCardID === card.id);
+    if (instantOf(card.raceDate) - ENTRY_BOX_MS > at) continue;
+    for (const race of races) drawPosts(race);
+  }
+  const due = world.races
+    .filter((race) => race.results.length === 0 && race.entries.length > 0 && raceInstant(race) <= at)
+    .sort((a, b) => raceInstant(a) - raceInstant(b));
+  for (const race of due) runRace(world, race, new Date(Math.max(raceInstant(race), at - DAY_MS)));
+  for (const cardID of new Set(due.map((race) => race.raceCardID))) {
+    const card = world.raceCards.find((c) => c.id === cardID)!;
+    const races = world.races.filter((race) => race.raceCardID === cardID);
+    if (races.every((race) => race.results.length > 0)) layOutAgain(world, card, races, at);
+  }
+  return due;
+}
+
+function drawPosts(race: Race): void {
+  if (race.entries.length === 0 || race.entries.every((entry) => Number(entry.postDrawn) > 0)) return;
+  const random = createRandom(WORLD_SEED ^ race.id);
+  const posts = race.entries.map((_, index) => ({ post: index + 1, key: random() })).sort((a, b) => a.key - b.key);
+  race.entries.forEach((entry, index) => (entry.postDrawn = posts[index]!.post));
+}
+
+function runRace(world: World, race: Race, when: Date): void {
+  drawPosts(race);
+  const random = createRandom(WORLD_SEED ^ (race.id * 7919));
+  const card = world.raceCards.find((c) => c.id === race.raceCardID);
+  const track = world.tracks.find((t) => t.id === card?.trackID)?.name ?? '';
+  const field = race.entries.map((entry) => {
+    const horse = world.horses.find((h) => h.id === entry.horseID);
+    const rating = horse ? horse.topSpeed + horse.stamina + horse.gateSpeed + horse.heart : 200;
+    return { entry, horse, score: rating + random() * 90 };
+  });
+  field.sort((a, b) => b.score - a.score);
+  const winningTime = 112 + random() * 6;
+  let lengths = 0;
+  field.forEach(({ entry, horse }, place) => {
+    if (place > 0) lengths += 0.25 + random() * 2;
+    const seconds = winningTime + lengths / 5;
+    race.results.push({
+      horseID: entry.horseID,
+      driverID: entry.driverConfirmed ?? entry.driverChosen,
+      finishPosition: place + 1,
+      finishTime: `${Math.floor(seconds / 60)}:${(seconds % 60).toFixed(1).padStart(4, '0')}`,
+      finishLengths: Math.round(lengths * 4) / 4,
+    });
+    const owner = horse ? findStable(world, horse.ownerID) : undefined;
+    if (!horse || !owner) return;
+    const purse = Math.round(race.purse * (PURSE_SHARES[place] ?? 0));
+    owner.starts += 1;
+    if (purse > 0) {
+      horse.purses += purse;
+      horse.last5 += purse;
+      moveCoins(owner, purse, `Purse: ${race.description}`, when);
+    }
+    const stamp = serverDateTime(when);
+    owner.news.unshift({
+      id: newId(world, 'news'),
+      global: 0,
+      headline: place === 0 ? `${horse.name} Wins` : 'Race Result',
+      body: `${horse.name} finished ${PLACE_NAMES[place] ?? `${place + 1}th`} in the ${race.description} at ${track}${purse > 0 ? `, earning ${purse.toLocaleString('en-US')} coins` : ''}.`,
+      type: 'story',
+      data: null,
+      date: stamp.slice(0, 10),
+      time: stamp.slice(11),
+    });
+  });
+  race.entries = [];
+}
+
+/** The same card a week on, its races open for entries and a field of other stables' horses. */
+function layOutAgain(world: World, card: RaceCard, races: Race[], at: number): void {
+  let start = instantOf(card.raceDate);
+  let weeks = 0;
+  while (start <= at) {
+    start += 7 * DAY_MS;
+    weeks += 1;
+  }
+  const next: RaceCard = { ...card, id: newId(world, 'raceCard'), raceDate: serverDateTime(new Date(start)), week: card.week + weeks };
+  world.raceCards.push(next);
+  const entered = new Set(world.races.flatMap((race) => race.entries.map((entry) => entry.horseID)));
+  races.forEach((race, index) => {
+    const again: Race = {
+      ...race,
+      id: newId(world, 'race'),
+      raceCardID: next.id,
+      raceDate: serverDateTime(new Date(raceInstant(race) + weeks * 7 * DAY_MS)),
+      week: next.week,
+      stakeID: null,
+      isStakesRace: 0,
+      entries: [],
+      results: [],
+    };
+    const starters = race.results
+      .map((finish) => world.horses.find((horse) => horse.id === finish.horseID))
+      .filter((horse) => horse !== undefined && horse.ownerID !== 1 && horse.retired === 0 && !entered.has(horse.id))
+      .slice(0, 4);
+    starters.forEach((horse, slot) => {
+      entered.add(horse!.id);
+      const driver = world.drivers[(slot + index) % world.drivers.length]!.id;
+      const entry: Entry = {
+        id: newId(world, 'entry'),
+        horseID: horse!.id,
+        driverChosen: driver,
+        driverConfirmed: driver,
+        enteredDate: serverDateTime(new Date(at)),
+        postDrawn: 0,
+      };
+      again.entries.push(entry);
+    });
+    world.races.push(again);
+  });
+}

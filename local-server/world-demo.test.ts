@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { PROVIDER_UIDS } from './account-store.ts';
+import { freshState } from './state.ts';
+import { advanceWorld } from './world-clock.ts';
+import { DEMO_STABLE } from './world-demo.ts';
+import { findStable, stableHorses } from './world.ts';
+import { raceInstant } from './world-racing.ts';
+
+const HOUR_MS = 3_600_000;
+
+describe('the demo world', () => {
+  it('is a played stable linked to the Google stand-in account, without fixture names or placeholder figures', () => {
+    const { world, accounts } = freshState('demo');
+    const demo = findStable(world, DEMO_STABLE.id)!;
+    assert.equal(accounts.nodes.get(PROVIDER_UIDS.google)?.token, demo.token);
+    assert.ok(demo.coinBalance > 1_000_000 && demo.starts >= 5 && demo.breedingEnabled === 1);
+    const ages = new Set(stableHorses(world, demo.id).map((horse) => Math.min(horse.age, 3)));
+    assert.deepEqual([...ages].sort(), [0, 1, 2, 3]);
+    const names = [...world.stables.map((s) => s.username), ...world.horses.map((h) => h.name), ...world.tracks.map((t) => t.name)];
+    assert.deepEqual(
+      names.filter((name) => /Test|Profile|Yearling \d|Nobody|Empty Barn/.test(name)),
+      [],
+    );
+    // Only the player's own newborns wait for a name.
+    assert.deepEqual(
+      world.horses.filter((h) => h.name === '').map((h) => [h.ownerID, h.age]),
+      world.horses.filter((h) => h.name === '').map(() => [DEMO_STABLE.id, 0]),
+    );
+    assert.ok(!world.horses.some((h) => h.purses === 1_234_567));
+    for (const race of world.races) {
+      const drivers = [...race.entries.map((e) => e.driverChosen), ...race.results.map((f) => f.driverID)];
+      assert.equal(new Set(drivers).size, drivers.length, `race ${race.id} gives a driver two horses`);
+    }
+    for (const driver of world.drivers) assert.ok(driver.wins + driver.places + driver.shows <= driver.starts);
+    const balances = demo.transactions!;
+    for (let i = 1; i < balances.length; i++) assert.equal(balances[i]!.newBalance, balances[i - 1]!.newBalance - balances[i - 1]!.amount);
+  });
+
+  it('runs a race once its post time has passed: a finish for every starter, purses paid, news written, the card laid out again', () => {
+    const { world } = freshState('demo');
+    const demo = findStable(world, DEMO_STABLE.id)!;
+    const race = world.races
+      .filter((r) => r.results.length === 0 && r.entries.some((e) => stableHorses(world, demo.id).some((h) => h.id === e.horseID)))
+      .sort((a, b) => raceInstant(a) - raceInstant(b))[0]!;
+    const starters = race.entries.map((entry) => entry.horseID);
+    const coins = demo.coinBalance;
+    const cards = world.raceCards.length;
+
+    assert.deepEqual(advanceWorld(world, new Date(raceInstant(race) - 60_000)).includes(race), false);
+    assert.ok(
+      race.entries.every((entry) => entry.postDrawn > 0),
+      'posts are drawn before the race',
+    );
+    advanceWorld(world, new Date(raceInstant(race) + HOUR_MS));
+    assert.deepEqual(race.results.map((f) => f.horseID).sort(), starters.sort());
+    assert.deepEqual(
+      race.results.map((f) => f.finishPosition),
+      starters.map((_, i) => i + 1),
+    );
+    const mine = race.results.find((f) => stableHorses(world, demo.id).some((h) => h.id === f.horseID))!;
+    const shares = [0.5, 0.25, 0.12, 0.08, 0.05];
+    assert.ok(demo.coinBalance >= coins + Math.round(race.purse * (shares[mine.finishPosition - 1] ?? 0)));
+    assert.match(demo.news[0]!.body, new RegExp(`finished \\d+(st|nd|rd|th) in the ${race.description}`));
+    assert.ok(world.raceCards.length > cards, 'a run card comes round again');
+    // Running is done once: a later tick changes nothing.
+    const results = JSON.stringify(race.results);
+    advanceWorld(world, new Date(raceInstant(race) + 2 * HOUR_MS));
+    assert.equal(JSON.stringify(race.results), results);
+  });
+
+  it('leaves the test world standing still', () => {
+    const { world } = freshState('test');
+    assert.deepEqual(advanceWorld(world, new Date(Date.now() + 30 * 24 * HOUR_MS)), []);
+    assert.equal(findStable(world, 1)!.username, 'Test Stable');
+  });
+});
