@@ -34,11 +34,15 @@ export function advanceWorld(world: World, now: Date): Race[] {
   return due;
 }
 
+/** Draws the posts still open; a post once drawn stays. */
 function drawPosts(race: Race): void {
-  if (race.entries.length === 0 || race.entries.every((entry) => Number(entry.postDrawn) > 0)) return;
+  const open = race.entries.filter((entry) => !(Number(entry.postDrawn) > 0));
+  if (open.length === 0) return;
+  const taken = new Set(race.entries.map((entry) => Number(entry.postDrawn)));
+  const free = Array.from({ length: race.entries.length }, (_, i) => i + 1).filter((post) => !taken.has(post));
   const random = createRandom(WORLD_SEED ^ race.id);
-  const posts = race.entries.map((_, index) => ({ post: index + 1, key: random() })).sort((a, b) => a.key - b.key);
-  race.entries.forEach((entry, index) => (entry.postDrawn = posts[index]!.post));
+  const order = free.map((post) => ({ post, key: random() })).sort((a, b) => a.key - b.key);
+  open.forEach((entry, index) => (entry.postDrawn = order[index]!.post));
 }
 
 function runRace(world: World, race: Race, when: Date): void {
