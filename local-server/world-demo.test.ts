@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PROVIDER_UIDS } from './account-store.ts';
+import { programMethods } from './api/races.ts';
 import { freshState } from './state.ts';
 import { advanceWorld } from './world-clock.ts';
 import { DEMO_STABLE } from './world-demo.ts';
@@ -67,6 +68,27 @@ describe('the demo world', () => {
     const results = JSON.stringify(race.results);
     advanceWorld(world, new Date(raceInstant(race) + 2 * HOUR_MS));
     assert.equal(JSON.stringify(race.results), results);
+  });
+
+  it("gives a program's figures as counted from the world: wins within starts, the rating from them", async () => {
+    const state = freshState('demo');
+    const { world } = state;
+    const race = world.races.find((r) => r.entries.some((e) => e.postDrawn > 0))!;
+    const stable = findStable(world, DEMO_STABLE.id)!;
+    const noop = () => undefined;
+    const method = programMethods['getProgram']!;
+    const reply = (await method.handle({ body: { raceID: race.id }, state, stable, signIn: noop, signOut: noop } as never)) as {
+      race: { horses: Array<Record<string, number | string>> };
+    };
+    const rating = (w: number, p: number, s: number, starts: number) =>
+      starts === 0 ? '.000' : ((9 * w + 5 * p + 3 * s) / (9 * starts)).toFixed(3).replace(/^0/, '');
+    for (const horse of reply.race.horses) {
+      for (const who of ['', 'driver', 'owner']) {
+        const get = (name: string) => Number(horse[who === '' ? name : `${who}${name[0]!.toUpperCase()}${name.slice(1)}`]);
+        assert.ok(get('wins') + get('places') + get('shows') <= get('starts'), `${who || 'horse'} of ${horse['horseName']}`);
+        if (who !== '') assert.equal(horse[`${who}Average`], rating(get('wins'), get('places'), get('shows'), get('starts')));
+      }
+    }
   });
 
   it('leaves the test world standing still', () => {

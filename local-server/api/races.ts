@@ -238,21 +238,58 @@ export function claimPrice(race: Race): number {
   }
 }
 
-/** An entry as the program shows it: the horse's, driver's and stable's records and past races. */
-function programHorse(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
-  const horse = world.horses.find((h) => h.id === entry.horseID);
-  const ownerID = horse?.ownerID ?? 0;
-  const past = world.races.filter((r) => r.results.some((finish) => finish.horseID === entry.horseID));
+interface Record4 {
+  starts: number;
+  wins: number;
+  places: number;
+  shows: number;
+}
+
+/** The standard rating: wins count 9, places 5, shows 3, out of 9 a start; ".000" with no start. */
+function rating(record: Record4): string {
+  return record.starts === 0
+    ? '.000'
+    : ((9 * record.wins + 5 * record.places + 3 * record.shows) / (9 * record.starts)).toFixed(3).replace(/^0/, '');
+}
+
+function tally(finishes: Array<{ finishPosition: number }>): Record4 {
+  const at = (place: number) => finishes.filter((finish) => finish.finishPosition === place).length;
+  return { starts: finishes.length, wins: at(1), places: at(2), shows: at(3) };
+}
+
+/** The demo world's program figures, counted from its results and drivers. */
+function liveFigures(world: World, entry: Race['entries'][number], ownerID: number): Reply {
+  const finishes = world.races.flatMap((r) => r.results);
+  const mine = finishes.filter((finish) => finish.horseID === entry.horseID);
+  const owned = new Set(world.horses.filter((h) => h.ownerID === ownerID).map((h) => h.id));
+  const owner = tally(finishes.filter((finish) => owned.has(finish.horseID)));
+  const driver = world.drivers.find((d) => d.id === (entry.driverConfirmed ?? entry.driverChosen));
+  const driverRecord = driver ?? { starts: 0, wins: 0, places: 0, shows: 0 };
+  const best = mine.map((finish) => finish.finishTime).sort()[0];
+  return {
+    ...tally(mine),
+    lifetimeMark: best ?? '',
+    markTrackSize: best ? '0.5 Mile' : '',
+    driverStarts: driverRecord.starts,
+    driverWins: driverRecord.wins,
+    driverPlaces: driverRecord.places,
+    driverShows: driverRecord.shows,
+    driverAverage: rating(driverRecord),
+    ownerStarts: owner.starts,
+    ownerWins: owner.wins,
+    ownerPlaces: owner.places,
+    ownerShows: owner.shows,
+    ownerAverage: rating(owner),
+  };
+}
+
+/** The test world's program figures: fixed per id, so tests can rely on them. */
+function madeUpFigures(entry: Race['entries'][number], ownerID: number): Reply {
   const record = (id: number) => ({ starts: 10 + (id % 30), wins: id % 7, places: id % 5, shows: id % 4 });
-  const mine = record(entry.horseID);
   const driverRecord = record(entry.driverChosen * 3);
   const ownerRecord = record(ownerID * 11);
   return {
-    ...cardEntryItem(world, race, entry, stableID),
-    color: horse?.color ?? '',
-    breederName: findStable(world, ownerID)?.username ?? '',
-    ...mine,
-    purses: horse?.purses ?? 0,
+    ...record(entry.horseID),
     lifetimeMark: entry.horseID % 3 === 0 ? '' : `1:5${entry.horseID % 10}.${entry.horseID % 7}`,
     markTrackSize: '0.5 Mile',
     driverStarts: driverRecord.starts,
@@ -265,6 +302,21 @@ function programHorse(world: World, race: Race, entry: Race['entries'][number], 
     ownerPlaces: ownerRecord.places,
     ownerShows: ownerRecord.shows,
     ownerAverage: '.310',
+  };
+}
+
+/** An entry as the program shows it: the horse's, driver's and stable's records and past races. */
+function programHorse(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
+  const horse = world.horses.find((h) => h.id === entry.horseID);
+  const ownerID = horse?.ownerID ?? 0;
+  const past = world.races.filter((r) => r.results.some((finish) => finish.horseID === entry.horseID));
+  const figures = world.live ? liveFigures(world, entry, ownerID) : madeUpFigures(entry, ownerID);
+  return {
+    ...cardEntryItem(world, race, entry, stableID),
+    color: horse?.color ?? '',
+    breederName: findStable(world, ownerID)?.username ?? '',
+    ...figures,
+    purses: horse?.purses ?? 0,
     pastRaces: past.map((r) => {
       const finish = r.results.find((f) => f.horseID === entry.horseID)!;
       const card = world.raceCards.find((c) => c.id === r.raceCardID);
