@@ -34,6 +34,16 @@ describe('the demo world', () => {
       assert.equal(new Set(drivers).size, drivers.length, `race ${race.id} gives a driver two horses`);
     }
     for (const driver of world.drivers) assert.ok(driver.wins + driver.places + driver.shows <= driver.starts);
+    const won = new Set(world.races.flatMap((race) => race.results.filter((f) => f.finishPosition === 1).map((f) => f.horseID)));
+    const stakeWinners = world.people.stakes.flatMap((stake) => stake.winners);
+    assert.deepEqual(
+      stakeWinners.filter((winner) => !won.has(winner.horseID)),
+      [],
+    );
+    assert.ok(
+      stakeWinners.some((winner) => winner.ownerID === demo.id),
+      'the demo stable has trophies',
+    );
     const balances = demo.transactions!;
     for (let i = 1; i < balances.length; i++) assert.equal(balances[i]!.newBalance, balances[i - 1]!.newBalance - balances[i - 1]!.amount);
   });

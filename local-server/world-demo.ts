@@ -33,6 +33,7 @@ export function dressDemo(world: World, now: Date, accounts: AccountStore): void
     // The standard rating: wins count 9, places 5, shows 3, out of 9 a start.
     driver.average = ((9 * driver.wins + 5 * driver.places + 3 * driver.shows) / (9 * Math.max(1, driver.starts))).toFixed(3);
   }
+  aWinOfItsOwn(world);
   stakeWinnersWhoWon(world);
 
   const own = world.tracks.find((track) => world.people.tracks[track.id]?.ownerID === DEMO_STABLE.id);
@@ -99,16 +100,30 @@ function oneDriverPerHorse(world: World): void {
   }
 }
 
-/** Each stake's winners are horses with a win of their own. */
+/** The demo stable's best finisher of its first run race won it, so its trophies have a winner of its own. */
+function aWinOfItsOwn(world: World): void {
+  const own = new Set(world.horses.filter((horse) => horse.ownerID === DEMO_STABLE.id).map((horse) => horse.id));
+  const race = world.races.find((r) => r.results.some((finish) => own.has(finish.horseID)));
+  if (!race || own.has(race.results[0]!.horseID)) return;
+  const at = race.results.findIndex((finish) => own.has(finish.horseID));
+  const [first, mine] = [race.results[0]!, race.results[at]!];
+  [first.horseID, mine.horseID] = [mine.horseID, first.horseID];
+  [first.driverID, mine.driverID] = [mine.driverID, first.driverID];
+}
+
+/** Each stake's winners are horses with a win of their own, of the same stable where it has one. */
 function stakeWinnersWhoWon(world: World): void {
   const winners = world.races
     .flatMap((race) => race.results.filter((finish) => finish.finishPosition === 1))
     .map((finish) => world.horses.find((horse) => horse.id === finish.horseID))
     .filter((horse): horse is Horse => horse !== undefined);
+  const won = new Set(winners.map((horse) => horse.id));
   let next = 0;
   for (const stake of world.people.stakes) {
     for (const winner of stake.winners) {
-      const horse = winners[next++ % Math.max(1, winners.length)];
+      if (won.has(winner.horseID)) continue;
+      const own = winners.filter((horse) => horse.ownerID === winner.ownerID);
+      const horse = own.length > 0 ? own[next++ % own.length] : winners[next++ % Math.max(1, winners.length)];
       if (!horse) continue;
       winner.horseID = horse.id;
       winner.ownerID = horse.ownerID;
