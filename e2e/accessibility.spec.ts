@@ -82,7 +82,7 @@ test.describe('accessibility of the main screens', () => {
   });
 
   test('the home tabs and the hubs behind More', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(150_000);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.hideTutorial', 'n:1'));
     await presetProfile(page, { token: DEMO_TOKEN, termsAccepted: true });
     await page.goto('/');
@@ -109,6 +109,12 @@ test.describe('accessibility of the main screens', () => {
       ['Owners', 'top-owners'],
       ['Settings', 'preferences'],
       ['Profile', 'owner'],
+      ['Claiming', 'claiming'],
+      ['Tracks', 'tracks'],
+      ['Horses', 'top-horses'],
+      ['Trophies', 'trophies'],
+      ['Achievements', 'achievements'],
+      ['Track Auction', 'trackAuction'],
     ] as const) {
       await openTile(page, tile);
       await expect(live(page, selector)).toBeVisible();
