@@ -10,6 +10,7 @@ import { IdlePreloading } from './idle-preloading';
 import { LandingModule } from './landing/landing.module';
 import { provideIonic } from './platform/ionic.providers';
 import { providePlatform } from './platform/platform.providers';
+import { Config } from './services/config';
 import { ServicesModule } from './services/services.module';
 
 // Ionic pieces are imported from their own entries ('@ionic/angular/ion-content'), never the barrel:
@@ -28,7 +29,7 @@ import { ServicesModule } from './services/services.module';
     provideIonic({ mode: 'md', useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
-    providePlatform(),
+    providePlatform(() => ({ firebase: Config.firebase, apiUrl: Config.apiUrl })),
     provideDeferredStart(),
   ],
   bootstrap: [AppComponent],

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LoadingPictureComponent } from './loading-picture.component';
+import { LoadingPictureComponent } from '../ui/loading-picture/loading-picture.component';
+import { OneShot } from '../services/one-shot';
 
 /** How long the landing page stands before the login screen takes over. */
 export const LANDING_MS = 1000;
@@ -21,8 +22,9 @@ export class LandingComponent implements OnInit {
   }
 
   private handOverLater(): void {
-    const timer = setTimeout(() => this.openLogin(), LANDING_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    const timer = new OneShot();
+    timer.arm(LANDING_MS, () => this.openLogin());
+    this.destroyRef.onDestroy(() => timer.clear());
   }
 
   private openLogin(): void {

@@ -5,9 +5,11 @@ import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { coatPicture } from '../../ui/coat-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
-import { BoardLoad, BoardRow } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
+import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { namesRecord } from '../../ui/page-links';
+import { AppInfo } from '../../platform/app-info';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -29,7 +31,7 @@ export function foalsLeft(row: BoardRow): number | string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent],
   templateUrl: './top-studs.component.html',
-  styleUrls: ['../board-frame/board.css', './top-studs.component.css'],
+  styleUrls: ['../../ui/board-frame/board.css', './top-studs.component.css'],
 })
 export class TopStudsComponent extends BaseUserNav implements OnInit {
   private readonly horseService = inject(HorseService);
@@ -40,7 +42,7 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
   protected readonly isLoading = this.load.isLoading;
   /** 17% of the screen's width, taken when the screen opens. */
-  protected readonly imageWidth = Math.round((globalThis.innerWidth || 360) * 0.17);
+  protected readonly imageWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   protected readonly filterTabs = computed<BoardTab[]>(() =>
     FILTERS.map(({ caption, value }) => ({ caption, selected: value === this.filter() })),
   );
@@ -72,6 +74,6 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   }
 
   protected goTo(kind: 'horse' | 'owner', id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
   }
 }

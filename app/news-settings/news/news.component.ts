@@ -17,10 +17,11 @@ import { ServerNewsItem, NewsService } from '../../services/news.service';
 import { FeaturedNewsItem, NewsItem, featuredNewsFrom } from '../../services/news-item';
 import { isServerNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
 import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
 import { TransactionsComponent } from '../transactions/transactions.component';
+import { OneShot } from '../../services/one-shot';
 
 export type NewsTab = 1 | 2;
 export type NewsFilter = 'global' | 'myNews';
@@ -103,7 +104,7 @@ export class NewsComponent implements OnInit {
   });
 
   private readonly loads = new Subject<void>();
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
 
   constructor() {
     // A reply to an older load is dropped: only the latest refresh's news is shown.
@@ -121,7 +122,7 @@ export class NewsComponent implements OnInit {
         if (reply) this.news.set(reply.entries.map((entry) => this.newsItem(entry)));
         this.isLoading.set(false);
       });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
+    inject(DestroyRef).onDestroy(() => this.refreshTimer.clear());
   }
 
   ngOnInit(): void {
@@ -144,16 +145,15 @@ export class NewsComponent implements OnInit {
   /** The list loads again 2000 ms after the pull; the pull indicator ends at that moment. */
   protected pulled(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_DELAY_MS, () => {
       this.loadNews();
       void refresher?.complete();
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   private loadNews(): void {
-    this.imageWidth.set(window.innerWidth - window.innerWidth * 0.83);
+    const width = this.appInfo.screenWidth();
+    this.imageWidth.set(width - width * 0.83);
     this.isLoading.set(true);
     this.loads.next();
     this.newsService

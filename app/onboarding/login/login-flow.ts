@@ -7,6 +7,7 @@ import { Reply } from '../../services/api-request';
 import { isServerNumber } from '../../services/server-values';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
+import { OneShot } from '../../services/one-shot';
 
 export const HOME_DELAY_MS = 500;
 export const UPDATE_REQUIRED_TITLE = 'Update Required';
@@ -30,10 +31,10 @@ export class LoginFlow {
 
   private resumeHandled = false;
   /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
-  private homeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly homeTimer = new OneShot();
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.homeTimer));
+    this.destroyRef.onDestroy(() => this.homeTimer.clear());
   }
 
   /** Called when the login screen is created. */
@@ -72,8 +73,7 @@ export class LoginFlow {
       if (reply['needsFirstHorse'] === true || isServerNumber(reply['needsFirstHorse'], 1)) {
         await this.nav.navigateRoot('/lazy/firstHorse/2', { replaceUrl: true });
       } else {
-        clearTimeout(this.homeTimer);
-        this.homeTimer = setTimeout(() => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }), HOME_DELAY_MS);
+        this.homeTimer.arm(HOME_DELAY_MS, () => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }));
       }
     } else if (isServerNumber(reply['status'], -2)) {
       await this.dialogs.alert(updateRequiredMessage(version), UPDATE_REQUIRED_TITLE, 'Ok');

@@ -4,12 +4,12 @@ import { AuctionComponent } from '../../market/auction/auction.component';
 import { ErrorService } from '../../services/error.service';
 import { HorseService } from '../../services/horse.service';
 import { Settings } from '../../services/settings';
-import { HomeTab } from '../../services/settings-keys';
+import { HomeTab } from '../../platform/settings-keys';
 import { BreedingComponent } from '../../stable/breeding/breeding.component';
 import { MyHorsesComponent } from '../../stable/my-horses/my-horses.component';
-import { DashboardComponent } from '../dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { OtherComponent } from '../other/other.component';
-import { HomeRefreshListener, RefreshingHome } from './home-refresh-listener';
+import { HomeRefreshListener, RefreshingHome } from '../../ui/home-refresh-listener';
 
 interface Tab {
   name: HomeTab;
