@@ -1,10 +1,10 @@
 // The live world's clock: posts are drawn when a race's entry box closes, a race whose post time has
-// passed is run (a finish order seeded by the race, purses paid, results and news written), and a run
-// card is laid out again a week later, so that there are always races ahead.
+// passed is run (a finish order seeded by the race, purses paid, claims carried out, results and news
+// written), and a run card is laid out again a week later, so that there are always races ahead.
 import { moveCoins } from './world-ledger.ts';
 import { createRandom, findStable, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
 import type { Entry, Race, RaceCard, World } from './world-records.ts';
-import { instantOf, raceInstant } from './world-racing.ts';
+import { claimPrice, instantOf, raceInstant } from './world-racing.ts';
 
 const DAY_MS = 86_400_000;
 /** Posts are drawn when entries close, two hours before the first post of the card. */
@@ -89,7 +89,46 @@ function runRace(world: World, race: Race, when: Date): void {
       time: stamp.slice(11),
     });
   });
+  settleClaims(world, race, when, random);
   race.entries = [];
+}
+
+/**
+ * A claimed horse goes, once it has run, to one of the stables that claimed it (drawn when there are
+ * several) for the race's claim price; its purse stays with the stable that entered it. A claimer who
+ * no longer has the price loses the draw.
+ */
+function settleClaims(world: World, race: Race, when: Date, random: () => number): void {
+  const claims = world.racing.claims.filter((claim) => claim.raceID === race.id);
+  if (claims.length === 0) return;
+  world.racing.claims = world.racing.claims.filter((claim) => claim.raceID !== race.id);
+  const price = claimPrice(race);
+  for (const finish of race.results) {
+    const horse = world.horses.find((h) => h.id === finish.horseID);
+    const owner = horse ? findStable(world, horse.ownerID) : undefined;
+    const onHorse = claims.filter((claim) => claim.horseID === finish.horseID && claim.stableID !== horse?.ownerID);
+    if (onHorse.length > 0) finish.claims = onHorse.length;
+    const claimers = onHorse
+      .map((claim) => findStable(world, claim.stableID))
+      .filter((stable) => stable !== undefined && stable.coinBalance >= price);
+    if (!horse || !owner || claimers.length === 0) continue;
+    const claimer = claimers[Math.floor(random() * claimers.length)]!;
+    moveCoins(claimer, -price, `Claim: ${horse.name}`, when);
+    moveCoins(owner, price, `Claimed: ${horse.name}`, when);
+    horse.ownerID = claimer.id;
+    finish.claimedByID = claimer.id;
+    const stamp = serverDateTime(when);
+    claimer.news.unshift({
+      id: newId(world, 'news'),
+      global: 0,
+      headline: `${horse.name} Claimed`,
+      body: `You claimed ${horse.name} out of the ${race.description} for ${price.toLocaleString('en-US')} coins.`,
+      type: 'story',
+      data: null,
+      date: stamp.slice(0, 10),
+      time: stamp.slice(11),
+    });
+  }
 }
 
 /** The same card a week on, its races open for entries and a field of other stables' horses. */

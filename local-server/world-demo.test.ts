@@ -6,7 +6,7 @@ import { freshState } from './state.ts';
 import { advanceWorld } from './world-clock.ts';
 import { DEMO_STABLE } from './world-demo.ts';
 import { findStable, stableHorses } from './world.ts';
-import { raceInstant } from './world-racing.ts';
+import { claimPrice, isClaiming, raceInstant } from './world-racing.ts';
 
 const HOUR_MS = 3_600_000;
 
@@ -78,6 +78,40 @@ describe('the demo world', () => {
     const results = JSON.stringify(race.results);
     advanceWorld(world, new Date(raceInstant(race) + 2 * HOUR_MS));
     assert.equal(JSON.stringify(race.results), results);
+  });
+
+  it('carries out a claim when its race is run: the horse to a claimer who has the price, the price to its owner', () => {
+    const { world } = freshState('demo');
+    const race = world.races
+      .filter((r) => r.results.length === 0 && isClaiming(r) && claimPrice(r) > 0 && r.entries.length >= 2)
+      .sort((a, b) => raceInstant(a) - raceInstant(b))[0]!;
+    const price = claimPrice(race);
+    const [wanted, other] = race.entries.map((entry) => world.horses.find((h) => h.id === entry.horseID)!);
+    const seller = findStable(world, wanted!.ownerID)!;
+    const [rich, poor] = world.stables.filter((s) => s.id !== wanted!.ownerID && s.id !== other!.ownerID);
+    rich!.coinBalance = price + 10;
+    poor!.coinBalance = price - 1;
+    world.racing.claims.push(
+      { stableID: rich!.id, raceID: race.id, horseID: wanted!.id },
+      { stableID: poor!.id, raceID: race.id, horseID: wanted!.id },
+    );
+
+    advanceWorld(world, new Date(raceInstant(race) + 60_000));
+    const finish = race.results.find((f) => f.horseID === wanted!.id)!;
+    assert.equal(wanted!.ownerID, rich!.id);
+    assert.deepEqual([finish.claimedByID, finish.claims], [rich!.id, 2]);
+    assert.equal(rich!.coinBalance, 10);
+    assert.equal(poor!.coinBalance, price - 1);
+    assert.deepEqual(
+      seller.transactions!.filter((line) => line.description === `Claimed: ${wanted!.name}`).map((line) => line.amount),
+      [price],
+    );
+    assert.match(rich!.news[0]!.headline, /Claimed$/);
+    assert.equal(race.results.find((f) => f.horseID === other!.id)!.claimedByID, undefined);
+    assert.deepEqual(
+      world.racing.claims.filter((claim) => claim.raceID === race.id),
+      [],
+    );
   });
 
   it("gives a program's figures as counted from the world: wins within starts, the rating from them", async () => {

@@ -37,6 +37,14 @@ export function isClaiming(race: Race): boolean {
   return /"c":/.test(race.restrictions);
 }
 
+export function claimPrice(race: Race): number {
+  try {
+    return Number((JSON.parse(race.restrictions) as { c?: unknown }).c ?? 0) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 /** Adds the horses and races that every list of the horse and race requests needs. */
 export function growRacing(world: World, now: Date, seed: number): void {
   const random = createRandom(seed ^ 0x4ace);

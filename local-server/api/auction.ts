@@ -3,10 +3,9 @@ import { moveCoins } from '../world-ledger.ts';
 import { findStable, serverTimeText, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
 import { trackOfRace } from '../world-people.ts';
-import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
+import { claimPrice, instantOf, isClaiming, raceInstant } from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 import { barnItem, newRacehorse } from './horses.ts';
-import { claimPrice } from './races.ts';
 
 const PAGE = 20;
 const AUCTION_MS = 86_400_000;

@@ -2,7 +2,7 @@ import { serverNow } from '../state.ts';
 import { findStable, serverDateTime, serverTimeText } from '../world.ts';
 import type { Race, RaceCard, World } from '../world.ts';
 import { regionDisplayName, resultItem } from '../world-people.ts';
-import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
+import { claimPrice, instantOf, isClaiming, raceInstant } from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 
 /** Base index: race cards to come and run, a card's races, claims. */
@@ -228,14 +228,6 @@ function startItem(world: World, race: Race, entry: Race['entries'][number]): Re
     postDrawn: entry.postDrawn,
     claimPrice: claimPrice(race),
   };
-}
-
-export function claimPrice(race: Race): number {
-  try {
-    return Number((JSON.parse(race.restrictions) as { c?: unknown }).c ?? 0) || 0;
-  } catch {
-    return 0;
-  }
 }
 
 interface Record4 {
