@@ -1,11 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { home, live, tab } from './pages';
 import { presetProfile } from './profiles';
 
 const DEMO_TOKEN = 'demo-kestrel-run';
-const live = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const home = (page: Page) => live(page, 'appTabs');
 
 /** Serious and critical findings of axe on the page as it stands: "rule: target" each. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -51,14 +50,23 @@ function smallOrNamelessIcons(page: Page): Promise<string[]> {
 }
 
 async function check(page: Page, screen: string): Promise<void> {
-  // Ionic's entering animations fade pages in; wait them out so colours are read at rest.
-  await page.waitForTimeout(600);
+  // Ionic's entering animations fade pages in; colours are read once every finite animation has ended.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);
   expect.soft(await axeFindings(page), `${screen}: axe`).toEqual([]);
   expect.soft(await smallOrNamelessIcons(page), `${screen}: icon-only controls`).toEqual([]);
 }
 
 async function openTile(page: Page, label: string): Promise<void> {
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await tab(page, 'More').click();
   await home(page)
     .locator('.tile', { has: page.getByText(label, { exact: true }) })
     .click();
@@ -92,11 +100,11 @@ test.describe('accessibility of the main screens', () => {
     await home(page).locator('myHorses .horse-list .card .age-line').first().click();
     await check(page, 'My Horses, a horse open');
     for (const label of ['Breeding', 'Auction', 'More']) {
-      await home(page).locator('.tab-cell', { hasText: label }).click();
+      await tab(page, label).click();
       await check(page, label);
     }
     // The help cards, opened by hand: the stable has the starts that keep them from opening by themselves.
-    await home(page).locator('.tab-cell', { hasText: 'Auction' }).click();
+    await tab(page, 'Auction').click();
     await home(page).locator('auction').getByTestId('helpItem').click();
     await expect(home(page).locator('auction').getByTestId('helpClose')).toBeVisible();
     await check(page, 'help cards');

@@ -3,28 +3,29 @@ import { raceInstant } from '../local-server/world-racing.ts';
 import type { Race, World } from '../local-server/world-records.ts';
 import { expect, test } from './fixtures';
 import type { GameServer } from './fixtures';
+import { home, live, tab as tabCell } from './pages';
 
 // The road of someone who has just run `npm start`: the demo world, not the test fixtures.
 const DEMO = { id: 1, name: 'Kestrel Run' };
 
-const live = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const home = (page: Page) => live(page, 'appTabs');
 const myHorses = (page: Page) => home(page).locator('myHorses');
 const openView = (page: Page) => myHorses(page).locator('.open-horse');
 const world = async (game: GameServer) => (await game.state<{ world: World }>()).world;
 
 async function tab(page: Page, label: string): Promise<void> {
-  await home(page).locator('.tab-cell', { hasText: label }).click();
+  await tabCell(page, label).click();
 }
 
 async function openHorse(page: Page, name: string): Promise<void> {
   const card = myHorses(page).locator('.horse-list .card', { has: page.getByText(name, { exact: true }) });
-  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+  // The list loads more horses as it is scrolled to its end.
+  await expect(async () => {
+    if ((await card.count()) > 0) return;
     await myHorses(page)
       .locator('ion-content')
       .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
-  }
+    expect(await card.count()).toBeGreaterThan(0);
+  }).toPass();
   await card.scrollIntoViewIfNeeded();
   await card.locator('.age-line').click();
   await expect(openView(page).locator('.view-head .horse-name')).toHaveText(name);
