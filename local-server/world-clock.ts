@@ -1,16 +1,15 @@
 // The live world's clock: posts are drawn when a race's entry box closes, a race whose post time has
 // passed is run (a finish order seeded by the race, purses paid, claims carried out, results and news
-// written), and a run card is laid out again a week later, so that there are always races ahead.
+// written), a run card is laid out again a week later, so that there are always races ahead, and an
+// auction whose day is over is settled.
 import { moveCoins } from './world-ledger.ts';
-import { createRandom, findStable, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
-import type { Entry, Race, RaceCard, World } from './world-records.ts';
-import { claimPrice, instantOf, raceInstant } from './world-racing.ts';
+import { AUCTION_MS, createRandom, findStable, newId, serverDateTime, WORLD_SEED } from './world-records.ts';
+import type { Auction, Entry, Race, RaceCard, World } from './world-records.ts';
+import { claimPrice, instantOf, lastFiveEarnings, purseShare, raceInstant } from './world-racing.ts';
 
 const DAY_MS = 86_400_000;
 /** Posts are drawn when entries close, two hours before the first post of the card. */
 export const ENTRY_BOX_MS = 2 * 3_600_000;
-/** Shares of the purse for first to fifth. */
-const PURSE_SHARES = [0.5, 0.25, 0.12, 0.08, 0.05];
 const PLACE_NAMES = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th', '11th', '12th'];
 
 /** Brings the world up to `now`; gives the races it ran. */
@@ -31,7 +30,40 @@ export function advanceWorld(world: World, now: Date): Race[] {
     const races = world.races.filter((race) => race.raceCardID === cardID);
     if (races.every((race) => race.results.length > 0)) layOutAgain(world, card, races, at);
   }
+  const ended = world.auctions.filter((auction) => instantOf(auction.listedDate) + AUCTION_MS <= at);
+  if (ended.length > 0) world.auctions = world.auctions.filter((auction) => !ended.includes(auction));
+  for (const auction of ended) settleAuction(world, auction, new Date(instantOf(auction.listedDate) + AUCTION_MS));
   return due;
+}
+
+/** The horse goes to the high bidder for the bid when the bidder still has it; else it stays unsold. */
+function settleAuction(world: World, auction: Auction, when: Date): void {
+  const horse = world.horses.find((h) => h.id === auction.horseID);
+  if (!horse) return;
+  horse.salePrice = 0;
+  const seller = findStable(world, auction.sellerID);
+  const buyer = auction.bidderID === null ? undefined : findStable(world, auction.bidderID);
+  if (!seller || !buyer || buyer.id === seller.id || buyer.coinBalance < auction.bid) return;
+  moveCoins(buyer, -auction.bid, `Auction purchase: ${horse.name}`, when);
+  moveCoins(seller, auction.bid, `Auction sale: ${horse.name}`, when);
+  horse.ownerID = buyer.id;
+  const stamp = serverDateTime(when);
+  const coins = auction.bid.toLocaleString('en-US');
+  for (const [stable, headline, body] of [
+    [buyer, `${horse.name} Bought`, `You won the auction for ${horse.name} with a bid of ${coins} coins.`],
+    [seller, `${horse.name} Sold`, `${horse.name} was sold at auction for ${coins} coins.`],
+  ] as const) {
+    stable.news.unshift({
+      id: newId(world, 'news'),
+      global: 0,
+      headline,
+      body,
+      type: 'story',
+      data: null,
+      date: stamp.slice(0, 10),
+      time: stamp.slice(11),
+    });
+  }
 }
 
 /** Draws the posts still open; a post once drawn stays. */
@@ -70,11 +102,11 @@ function runRace(world: World, race: Race, when: Date): void {
     });
     const owner = horse ? findStable(world, horse.ownerID) : undefined;
     if (!horse || !owner) return;
-    const purse = Math.round(race.purse * (PURSE_SHARES[place] ?? 0));
+    const purse = purseShare(race, place + 1);
     owner.starts += 1;
+    horse.last5 = lastFiveEarnings(world, horse.id);
     if (purse > 0) {
       horse.purses += purse;
-      horse.last5 += purse;
       moveCoins(owner, purse, `Purse: ${race.description}`, when);
     }
     const stamp = serverDateTime(when);

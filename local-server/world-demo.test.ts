@@ -6,7 +6,7 @@ import { freshState } from './state.ts';
 import { advanceWorld } from './world-clock.ts';
 import { DEMO_STABLE } from './world-demo.ts';
 import { findStable, stableHorses } from './world.ts';
-import { claimPrice, isClaiming, raceInstant } from './world-racing.ts';
+import { claimPrice, instantOf, isClaiming, lastFiveEarnings, raceInstant } from './world-racing.ts';
 
 const HOUR_MS = 3_600_000;
 
@@ -28,7 +28,12 @@ describe('the demo world', () => {
       world.horses.filter((h) => h.name === '').map((h) => [h.ownerID, h.age]),
       world.horses.filter((h) => h.name === '').map(() => [DEMO_STABLE.id, 0]),
     );
-    assert.ok(!world.horses.some((h) => h.purses === 1_234_567));
+    // Earnings agree with the record: a horse that never ran has earned nothing, L5 is within the whole.
+    const ran = new Set(world.races.flatMap((race) => race.results.map((finish) => finish.horseID)));
+    assert.deepEqual(
+      world.horses.filter((h) => (!ran.has(h.id) && h.purses + h.last5 > 0) || h.last5 > h.purses).map((h) => h.name),
+      [],
+    );
     for (const race of world.races) {
       const drivers = [...race.entries.map((e) => e.driverChosen), ...race.results.map((f) => f.driverID)];
       assert.equal(new Set(drivers).size, drivers.length, `race ${race.id} gives a driver two horses`);
@@ -73,6 +78,8 @@ describe('the demo world', () => {
     const shares = [0.5, 0.25, 0.12, 0.08, 0.05];
     assert.ok(demo.coinBalance >= coins + Math.round(race.purse * (shares[mine.finishPosition - 1] ?? 0)));
     assert.match(demo.news[0]!.body, new RegExp(`finished \\d+(st|nd|rd|th) in the ${race.description}`));
+    const ranHorse = world.horses.find((h) => h.id === mine.horseID)!;
+    assert.equal(ranHorse.last5, lastFiveEarnings(world, ranHorse.id));
     assert.ok(world.raceCards.length > cards, 'a run card comes round again');
     // Running is done once: a later tick changes nothing.
     const results = JSON.stringify(race.results);
@@ -112,6 +119,29 @@ describe('the demo world', () => {
       world.racing.claims.filter((claim) => claim.raceID === race.id),
       [],
     );
+  });
+
+  it('settles an auction once its day is over: the horse to the high bidder for the bid, an unbid horse stays', () => {
+    const { world } = freshState('demo');
+    const ends = (a: (typeof world.auctions)[number]) => instantOf(a.listedDate) + 24 * HOUR_MS;
+    const sold = world.auctions.find((a) => a.bidderID !== null && a.bid > 0)!;
+    const unbid = world.auctions.find((a) => a.bidderID === null)!;
+    const later = world.auctions.filter((a) => ends(a) > Math.max(ends(sold), ends(unbid)));
+    const [horse, kept] = [sold, unbid].map((a) => world.horses.find((h) => h.id === a.horseID)!);
+    const [buyer, seller] = [sold.bidderID!, sold.sellerID].map((id) => findStable(world, id)!);
+    buyer!.coinBalance = sold.bid;
+
+    const at = Math.max(ends(sold), ends(unbid)) + 60_000;
+    advanceWorld(world, new Date(at));
+    assert.deepEqual([horse!.ownerID, horse!.salePrice], [buyer!.id, 0]);
+    // Races run over the same day pay purses too: the auction's own lines tell.
+    const line = (stable: typeof buyer, text: string) =>
+      stable!.transactions!.filter((t) => t.description === `${text}: ${horse!.name}`).map((t) => t.amount);
+    assert.deepEqual([line(buyer, 'Auction purchase'), line(seller, 'Auction sale')], [[-sold.bid], [sold.bid]]);
+    assert.ok(buyer!.news.some((item) => item.headline === `${horse!.name} Bought`));
+    assert.deepEqual([kept!.ownerID, kept!.salePrice], [unbid.sellerID, 0]);
+    assert.ok(!world.auctions.includes(sold) && !world.auctions.includes(unbid));
+    assert.ok(later.every((a) => world.auctions.includes(a) === ends(a) > at));
   });
 
   it("gives a program's figures as counted from the world: wins within starts, the rating from them", async () => {

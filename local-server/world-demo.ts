@@ -6,6 +6,7 @@ import { PROVIDER_UIDS } from './account-store.ts';
 import type { AccountStore } from './account-store.ts';
 import { findStable, newId, serverDateTime } from './world-records.ts';
 import type { Horse, NewsItem, World } from './world-records.ts';
+import { lastFiveEarnings, purseShare } from './world-racing.ts';
 
 export const DEMO_STABLE = { id: 1, name: 'Kestrel Run', token: 'demo-kestrel-run' } as const;
 
@@ -26,7 +27,6 @@ export function dressDemo(world: World, now: Date, accounts: AccountStore): void
   accounts.nodes.set(PROVIDER_UIDS.google, { token: DEMO_STABLE.token });
 
   nameHorses(world);
-  for (const horse of world.horses) if (horse.purses === 1_234_567) horse.purses = 1_186_350;
   oneStartPerCard(world);
   oneDriverPerHorse(world);
   for (const driver of world.drivers) {
@@ -34,6 +34,7 @@ export function dressDemo(world: World, now: Date, accounts: AccountStore): void
     driver.average = ((9 * driver.wins + 5 * driver.places + 3 * driver.shows) / (9 * Math.max(1, driver.starts))).toFixed(3);
   }
   aWinOfItsOwn(world);
+  earningsFromResults(world);
   stakeWinnersWhoWon(world);
 
   const own = world.tracks.find((track) => world.people.tracks[track.id]?.ownerID === DEMO_STABLE.id);
@@ -109,6 +110,20 @@ function aWinOfItsOwn(world: World): void {
   const [first, mine] = [race.results[0]!, race.results[at]!];
   [first.horseID, mine.horseID] = [mine.horseID, first.horseID];
   [first.driverID, mine.driverID] = [mine.driverID, first.driverID];
+}
+
+/** A horse's earnings are its shares of the purses of the races it ran, so they agree with its record. */
+function earningsFromResults(world: World): void {
+  const earned = new Map<number, number>();
+  for (const race of world.races) {
+    for (const finish of race.results) {
+      earned.set(finish.horseID, (earned.get(finish.horseID) ?? 0) + purseShare(race, finish.finishPosition));
+    }
+  }
+  for (const horse of world.horses) {
+    horse.purses = earned.get(horse.id) ?? 0;
+    horse.last5 = lastFiveEarnings(world, horse.id);
+  }
 }
 
 /** Each stake's winners are horses with a win of their own, of the same stable where it has one. */

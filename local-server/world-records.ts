@@ -149,6 +149,9 @@ export interface Race {
   results: Finish[];
 }
 
+/** An auction runs a day from its listing. */
+export const AUCTION_MS = 86_400_000;
+
 export interface Auction {
   id: number;
   horseID: number;

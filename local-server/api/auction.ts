@@ -2,13 +2,13 @@ import { serverNow } from '../state.ts';
 import { moveCoins } from '../world-ledger.ts';
 import { findStable, serverTimeText, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
+import { AUCTION_MS } from '../world-records.ts';
 import { trackOfRace } from '../world-people.ts';
 import { claimPrice, instantOf, isClaiming, raceInstant } from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 import { barnItem, newRacehorse } from './horses.ts';
 
 const PAGE = 20;
-const AUCTION_MS = 86_400_000;
 /** The auction opens with the fifth start. */
 const STARTS_TO_BID = 5;
 /** The guide's price by how many horses the stable already has: free, 20,000, ... then 200,000. */
