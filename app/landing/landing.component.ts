@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { SettingsStore } from '../platform/settings-store';
+import { TermsDocument } from '../ui/terms-document';
 import { LoadingPictureComponent } from './loading-picture.component';
 
 /** How long the landing page stands before the login screen takes over. */
@@ -15,14 +17,33 @@ export const LANDING_MS = 1000;
 export class LandingComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(SettingsStore);
+  private readonly terms = inject(TermsDocument);
 
   ngOnInit(): void {
     this.handOverLater();
+    this.fetchTheWayIn();
   }
 
   private handOverLater(): void {
     const timer = setTimeout(() => this.openLogin(), LANDING_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /**
+   * The landing's second is spent fetching what comes next, side by side: the screens' routes, the login
+   * and terms screens, and the terms text where they have not been accepted yet; then the news engine's
+   * code, which the login reply starts. A failed fetch is left to the navigation that needs it.
+   */
+  private fetchTheWayIn(): void {
+    const wayIn: Promise<unknown>[] = [import('../lazy.module'), import('../onboarding/login/login.component')];
+    if (!this.settings.has('acceptTermsConditions')) {
+      wayIn.push(import('../onboarding/terms/terms.component'));
+      this.terms.prefetch();
+    }
+    void Promise.all(wayIn)
+      .then(() => import('../services/news-engine'))
+      .catch(() => undefined);
   }
 
   private openLogin(): void {

@@ -16,7 +16,8 @@ const CANCEL = 'cancel';
  * Dialogs through Ionic's overlay controllers. Alerts, action sheets and the loading overlay use Ionic
  * core's controllers (what `AlertController` & co. of '@ionic/angular' wrap; importing those would pull
  * the three overlays into the initial bundle, since '@ionic/angular' is there); the modal view needs
- * Angular's `ModalController` to render our component.
+ * Angular's `ModalController` to render our component. Alerts and sheets answer on will-dismiss: the
+ * tap's work starts while the close animation runs rather than after it.
  */
 @Injectable()
 export class IonicDialogs extends Dialogs {
@@ -43,7 +44,7 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await alert.present();
-    await alert.onDidDismiss();
+    await alert.onWillDismiss();
   }
 
   override async confirm(message: string, title?: string, okButton = 'OK', cancelButton = 'Cancel'): Promise<boolean> {
@@ -58,7 +59,7 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const { role } = await alert.onWillDismiss();
     return role === CONFIRM;
   }
 
@@ -75,7 +76,7 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<{ index: number }>();
+    const { data, role } = await sheet.onWillDismiss<{ index: number }>();
     if (role === CANCEL || typeof data?.index !== 'number') return undefined;
     return options[data.index];
   }

@@ -5,6 +5,8 @@ import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { isServerNumber } from '../../services/server-values';
+import { Settings } from '../../services/settings';
+import { prefetchPage } from '../../shell/app-tabs/home-pages';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
 
@@ -27,6 +29,7 @@ export class LoginFlow {
   private readonly nav = inject(NavController);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(Settings);
 
   private resumeHandled = false;
   /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
@@ -73,6 +76,8 @@ export class LoginFlow {
         await this.nav.navigateRoot('/lazy/firstHorse/2', { replaceUrl: true });
       } else {
         clearTimeout(this.homeTimer);
+        // The wait is spent fetching the code of the home and of the page it opens on.
+        void Promise.all([import('../../shell/app-tabs/app-tabs.component'), prefetchPage(this.settings.homeTab())]).catch(() => undefined);
         this.homeTimer = setTimeout(() => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }), HOME_DELAY_MS);
       }
     } else if (isServerNumber(reply['status'], -2)) {
