@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../services/user.service';
 import { BoardRow, sameId, templateSelector } from './board';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { BoardMedalComponent } from './board-medal.component';
 
 /** The rows of a points standing (stakes and sire stakes): cards for the top three, then rungs. */
 @Component({
   selector: 'standings-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardMedalComponent],
+  imports: [BoardMedalComponent, NearScreenDirective],
   styleUrl: './board.css',
   template: `
-    @for (row of horses(); track $index; let i = $index) {
+    @for (row of window.of(horses()); track $index; let i = $index) {
       @if (templateSelector(i) === 'top3') {
         <div class="card" data-testid="top3" [class.own]="isOwn(row)">
           <board-medal [place]="i" />
@@ -37,6 +38,10 @@ import { BoardMedalComponent } from './board-medal.component';
         </div>
       }
     }
+    <!-- Rows further down are drawn as this nears the screen. -->
+    @if (window.size() < horses().length) {
+      <div class="rows-ahead" (nearScreen)="window.more()"></div>
+    }
   `,
 })
 export class StandingsRowsComponent {
@@ -44,6 +49,8 @@ export class StandingsRowsComponent {
   private readonly nav = inject(NavController);
 
   readonly horses = input.required<readonly BoardRow[]>();
+  /** A long standing draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   private readonly userID = this.users.getID();
 
   protected readonly templateSelector = templateSelector;

@@ -5,6 +5,7 @@ import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { BoardLoad, BoardRow, recordText, templateSelector } from '../board-frame/board';
 import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { BoardMedalComponent } from '../board-frame/board-medal.component';
 import { BoardStatsComponent } from '../board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
@@ -24,7 +25,7 @@ const TYPES: readonly { caption: string; value: DriverSort }[] = [
 @Component({
   selector: 'top-drivers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-drivers.component.html',
   styleUrl: '../board-frame/board.css',
 })
@@ -36,6 +37,8 @@ export class TopDriversComponent extends BaseUserNav implements OnInit {
   protected readonly range = signal<DriverRange>('all');
   protected readonly type = signal<DriverSort>('average');
   protected readonly drivers = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
 
   protected readonly templateSelector = templateSelector;

@@ -5,6 +5,7 @@ import { HorseService } from '../../services/horse.service';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../board-frame/board';
 import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { BoardMedalComponent } from '../board-frame/board-medal.component';
 import { BoardStatsComponent } from '../board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
@@ -21,7 +22,7 @@ const AGE_ROW: readonly { caption: string; age: AgeFilter }[] = [
 @Component({
   selector: 'top-horses',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-horses.component.html',
   styleUrl: '../board-frame/board.css',
 })
@@ -37,6 +38,8 @@ export class TopHorsesComponent extends BaseUserNav implements OnInit {
   protected readonly genderFilter = signal<GenderFilter>(-1);
   protected readonly filter = signal<'' | 'age' | 'gender'>('');
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
   protected readonly userID = this.userService.getID();
 

@@ -6,6 +6,7 @@ import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../board-frame/board';
 import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { BoardMedalComponent } from '../board-frame/board-medal.component';
 import { BoardStatsComponent } from '../board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
@@ -27,7 +28,7 @@ const TYPES: readonly { caption: string; value: SortType }[] = [
 @Component({
   selector: 'top-owners',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-owners.component.html',
   styleUrls: ['../board-frame/board.css', './top-owners.component.css'],
 })
@@ -39,6 +40,8 @@ export class TopOwnersComponent extends BaseUserNav implements OnInit {
   protected readonly range = signal<Range>('all');
   protected readonly type = signal<SortType>('purses');
   protected readonly owners = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly userStats = signal<Reply>({ purses: 0 });
   protected readonly userRank = signal(0);
   protected readonly isOwnerRegion = signal(false);

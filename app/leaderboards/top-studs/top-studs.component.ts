@@ -7,6 +7,7 @@ import { coatPicture } from '../../ui/coat-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { BoardLoad, BoardRow } from '../board-frame/board';
 import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
@@ -27,7 +28,7 @@ export function foalsLeft(row: BoardRow): number | string {
 @Component({
   selector: 'top-studs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, NearScreenDirective],
   templateUrl: './top-studs.component.html',
   styleUrls: ['../board-frame/board.css', './top-studs.component.css'],
 })
@@ -38,6 +39,8 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
 
   protected readonly filter = signal<StudFilter>('purses');
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
   /** 17% of the screen's width, taken when the screen opens. */
   protected readonly imageWidth = Math.round((globalThis.innerWidth || 360) * 0.17);

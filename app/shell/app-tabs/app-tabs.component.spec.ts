@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Component, input } from '@angular/core';
+import { ApplicationRef, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeSettingsStore } from '../../platform/testing';
@@ -184,6 +184,8 @@ describe('AppTabsComponent', () => {
   describe('navigation listener', () => {
     async function navigateAway(): Promise<{ balance: number; badge: number }> {
       await router.navigateByUrl(`/elsewhere${Math.random()}`);
+      // The refresh goes out after the frame.
+      await TestBed.inject(ApplicationRef).whenStable();
       const { balance, badge } = answerRefreshes();
       return { balance: balance.length, badge: badge.length };
     }

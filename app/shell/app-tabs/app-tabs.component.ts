@@ -15,6 +15,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { ErrorService } from '../../services/error.service';
 import { HorseService } from '../../services/horse.service';
+import { afterNextFrame } from '../../platform/idle';
 import { Settings } from '../../services/settings';
 import { HomeTab } from '../../services/settings-keys';
 import { DashboardComponent } from '../dashboard/dashboard.component';
@@ -58,6 +59,7 @@ export class AppTabsComponent implements OnInit, AfterViewInit, OnDestroy, Refre
   /** The tab page drawn, and the tab whose page is wanted (its code may still be loading). */
   private shown: { tab: LoadedTab; page: ComponentRef<unknown> } | undefined;
   private wanted: HomeTab | undefined;
+  private destroyed = false;
 
   protected readonly tabs = TABS;
   readonly activePage = signal<HomeTab>('myHorses');
@@ -82,14 +84,14 @@ export class AppTabsComponent implements OnInit, AfterViewInit, OnDestroy, Refre
 
   ngOnDestroy(): void {
     this.wanted = undefined;
+    this.destroyed = true;
     this.listener.leave(this);
   }
 
   protected changeActivePage(name: HomeTab): void {
     this.activePage.set(name);
     void this.showPage(name);
-    this.horses.countBadge();
-    this.dash().update();
+    this.refreshAfterFrame();
     this.settings.setLastTab(name);
   }
 
@@ -105,8 +107,17 @@ export class AppTabsComponent implements OnInit, AfterViewInit, OnDestroy, Refre
   refresh(): void {
     // The return home after a failure is a navigation too; refreshing on it would fail again and loop.
     if (this.errors.returningHome) return;
-    this.dash().update();
-    this.horses.countBadge();
+    this.refreshAfterFrame();
+  }
+
+  /** Balance and badge are asked for once the tap's frame is drawn, so their requests never delay it. */
+  private refreshAfterFrame(): void {
+    void this.tasks.run(async () => {
+      await afterNextFrame();
+      if (this.destroyed) return;
+      this.dash().update();
+      this.horses.countBadge();
+    });
   }
 
   /** Draws the page of `tab` once its code is there, unless another tab was chosen meanwhile. */
