@@ -71,8 +71,7 @@ test.describe('records and tracks', () => {
     await expect(tracks.getByTestId('regionCaption')).toHaveText('South');
     await expect(tracks.getByTestId('trackCard').first()).toBeVisible();
     await tracks.getByTestId('regionButton').click();
-    // The sheet answered as it began to close: the one before may still be fading out.
-    await page.locator('ion-action-sheet').last().getByRole('button', { name: 'North' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'North' }).click();
     await expect(tracks.getByTestId('regionCaption')).toHaveText('North');
     await tracks.getByTestId('trackName').filter({ hasText: 'Harbour Downs' }).click();
     await expect(page).toHaveURL(/\/lazy\/track\/\d+$/);

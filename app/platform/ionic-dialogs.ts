@@ -17,7 +17,8 @@ const CANCEL = 'cancel';
  * core's controllers (what `AlertController` & co. of '@ionic/angular' wrap; importing those would pull
  * the three overlays into the initial bundle, since '@ionic/angular' is there); the modal view needs
  * Angular's `ModalController` to render our component. Alerts and sheets answer on will-dismiss: the
- * tap's work starts while the close animation runs rather than after it.
+ * tap's work starts while the close animation runs rather than after it; a next alert or sheet is
+ * shown once that animation is over, so two never stand on each other.
  */
 @Injectable()
 export class IonicDialogs extends Dialogs {
@@ -35,8 +36,11 @@ export class IonicDialogs extends Dialogs {
   }
 
   private loading: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
+  /** An alert or sheet in its close animation, until it is over: the next one waits for it. */
+  private closing: Promise<unknown> | undefined;
 
   override async alert(message: string, title?: string, button = 'OK'): Promise<void> {
+    await this.closing;
     const alert = await this.alerts.create({
       header: title || undefined,
       message,
@@ -44,10 +48,12 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await alert.present();
+    this.whileClosing(alert);
     await alert.onWillDismiss();
   }
 
   override async confirm(message: string, title?: string, okButton = 'OK', cancelButton = 'Cancel'): Promise<boolean> {
+    await this.closing;
     const alert = await this.alerts.create({
       header: title || undefined,
       message,
@@ -59,6 +65,7 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await alert.present();
+    this.whileClosing(alert);
     const { role } = await alert.onWillDismiss();
     return role === CONFIRM;
   }
@@ -69,6 +76,7 @@ export class IonicDialogs extends Dialogs {
     cancelButton = 'Cancel',
     message?: string,
   ): Promise<string | undefined> {
+    await this.closing;
     const sheet = await this.actionSheets.create({
       header: title || undefined,
       subHeader: message || undefined,
@@ -76,6 +84,7 @@ export class IonicDialogs extends Dialogs {
       cssClass: 'app-dialog',
     });
     await sheet.present();
+    this.whileClosing(sheet);
     const { data, role } = await sheet.onWillDismiss<{ index: number }>();
     if (role === CANCEL || typeof data?.index !== 'number') return undefined;
     return options[data.index];
@@ -100,6 +109,17 @@ export class IonicDialogs extends Dialogs {
     await view.present();
     await view.onDidDismiss();
     return closedWith?.value as R | undefined;
+  }
+
+  /** Holds the next alert or sheet back while `overlay` runs its close animation (never while it is open). */
+  private whileClosing(overlay: { onWillDismiss(): Promise<unknown>; onDidDismiss(): Promise<unknown> }): void {
+    // Registered before the caller awaits will-dismiss, so it runs first: a dialog the caller opens next waits.
+    void overlay.onWillDismiss().then(() => {
+      const closed = overlay.onDidDismiss().then(() => {
+        if (this.closing === closed) this.closing = undefined;
+      });
+      this.closing = closed;
+    });
   }
 
   override showLoading(message: string): Promise<void> {

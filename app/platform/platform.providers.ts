@@ -1,14 +1,12 @@
 import { EnvironmentProviders, ErrorHandler, Provider, Type, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../services/config';
-import { AccountBackend } from './account-backend';
+import { AccountBackend, LazyAccountBackend } from './account-backend';
 import { AppEvents, NativeAppEvents, UncaughtErrorHandler, WebAppEvents } from './app-events';
 import { AppInfo, NativeAppInfo, WebAppInfo } from './app-info';
 import { Connectivity, NativeConnectivity, WebConnectivity } from './connectivity';
 import { Dialogs } from './dialogs';
 import { LazyIonicDialogs } from './lazy-dialogs';
-import { FirebaseAccountBackend } from './firebase-account-backend';
-import { LocalAccountBackend, localAccountsBase } from './local-account-backend';
 import { preparePlatform } from './prepare';
 import { NativeSecureStore, SecureStore, WebSecureStore } from './secure-store';
 import { PreferencesSettingsStore, SettingsStore } from './settings-store';
@@ -29,11 +27,19 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: SettingsStore, useClass: PreferencesSettingsStore },
     { provide: SecureStore, useClass: pick(NativeSecureStore, WebSecureStore) },
     { provide: Dialogs, useClass: LazyIonicDialogs },
-    // Config is read before bootstrap: no Firebase project means the local server's stand-in.
+    // Config is read before bootstrap: no Firebase project means the local server's stand-in. Either
+    // loads with the first use (the linking and sign-in screens), not at start.
     {
       provide: AccountBackend,
       useFactory: () =>
-        Config.firebase ? new FirebaseAccountBackend(Config.firebase, native) : new LocalAccountBackend(localAccountsBase(Config.apiUrl)),
+        new LazyAccountBackend(() => {
+          const firebase = Config.firebase;
+          return firebase
+            ? import('./firebase-account-backend').then(({ FirebaseAccountBackend }) => new FirebaseAccountBackend(firebase, native))
+            : import('./local-account-backend').then(
+                ({ LocalAccountBackend, localAccountsBase }) => new LocalAccountBackend(localAccountsBase(Config.apiUrl)),
+              );
+        }),
     },
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
   ];
