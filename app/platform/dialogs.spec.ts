@@ -31,7 +31,7 @@ async function find<E extends Element>(selector: string): Promise<E> {
 
 /** The overlays that have finished presenting (a tap before that is ignored by Ionic). */
 const presented = new Set<EventTarget>();
-for (const name of ['ionAlertDidPresent', 'ionActionSheetDidPresent', 'ionModalDidPresent', 'ionLoadingDidPresent']) {
+for (const name of ['ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionModalDidPresent', 'ionLoadingDidPresent']) {
   document.addEventListener(name, (event) => presented.add(event.target as EventTarget));
 }
 
@@ -94,6 +94,18 @@ describe('Dialogs (LazyIonicDialogs over the real Ionic controllers)', () => {
     const no = dialogs.confirm('Confirm to enter.', 'Entry Fee Required', 'Confirm', 'Cancel');
     await tap('ion-alert button.alert-button', 'Cancel');
     expect(await no).toBe(false);
+  });
+
+  it('answers a tap made while the alert or sheet is still opening', async () => {
+    // Ionic holds such a tap until the opening is over, then closes at once.
+    const tapOnOpening = (event: string, selector: string) =>
+      document.addEventListener(event, () => document.querySelector<HTMLElement>(selector)?.click(), { once: true });
+
+    tapOnOpening('ionAlertWillPresent', 'ion-alert button.alert-button-role-confirm');
+    expect(await dialogs.confirm('Confirm to enter.', 'Entry Fee Required', 'Confirm', 'Cancel')).toBe(true);
+
+    tapOnOpening('ionActionSheetWillPresent', 'ion-action-sheet button.action-sheet-button');
+    expect(await dialogs.actionList('Regions', ['North', 'South'])).toBe('North');
   });
 
   it('resolves an action list with the tapped option, and undefined for "Cancel"', async () => {

@@ -47,9 +47,11 @@ export class IonicDialogs extends Dialogs {
       buttons: [{ text: button, role: CANCEL }],
       cssClass: 'app-dialog',
     });
-    await alert.present();
+    // Listened for before it is presented: Ionic runs a tap made while it opens as soon as the opening ends.
     this.whileClosing(alert);
-    await alert.onWillDismiss();
+    const closed = alert.onWillDismiss();
+    await alert.present();
+    await closed;
   }
 
   override async confirm(message: string, title?: string, okButton = 'OK', cancelButton = 'Cancel'): Promise<boolean> {
@@ -64,9 +66,10 @@ export class IonicDialogs extends Dialogs {
       backdropDismiss: false,
       cssClass: 'app-dialog',
     });
-    await alert.present();
     this.whileClosing(alert);
-    const { role } = await alert.onWillDismiss();
+    const closed = alert.onWillDismiss();
+    await alert.present();
+    const { role } = await closed;
     return role === CONFIRM;
   }
 
@@ -83,9 +86,10 @@ export class IonicDialogs extends Dialogs {
       buttons: [...options.map((text, index) => ({ text, data: { index } })), { text: cancelButton, role: CANCEL }],
       cssClass: 'app-dialog',
     });
-    await sheet.present();
     this.whileClosing(sheet);
-    const { data, role } = await sheet.onWillDismiss<{ index: number }>();
+    const closed = sheet.onWillDismiss<{ index: number }>();
+    await sheet.present();
+    const { data, role } = await closed;
     if (role === CANCEL || typeof data?.index !== 'number') return undefined;
     return options[data.index];
   }
