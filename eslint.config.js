@@ -15,6 +15,11 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // The barrel pulls every lazy screen's Ionic controls into the initial bundle: import each from its own entry.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import from the control's own entry, e.g. '@ionic/angular/ion-content'." }] },
+      ],
     },
   },
   {

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GameServer } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const auction = (page: Page) => home(page).locator('auction');
 const cards = (page: Page) => auction(page).locator('.listings [data-testid="listing"]');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
@@ -17,13 +16,8 @@ interface World {
 
 /** Signs in as the test stable with the auction's help cards already closed, and opens the Auction tab. */
 async function openAuction(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.showAuctionHelper')) localStorage.setItem('CapacitorStorage.showAuctionHelper', 'n:1');
-  });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'Auction' }).click();
+  await signIn(page, ['showAuctionHelper']);
+  await tab(page, 'Auction').click();
 }
 
 /** Names of lots on the first page, by what the test needs of their high bid. */

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const barn = (page: Page) => home(page).locator('breeding');
 const rows = (page: Page) => barn(page).locator('[data-testid="horsesListView"] [data-testid="barnRow"]');
 const header = (page: Page) => barn(page).locator('open-horse [data-testid="openHeader"]');
 
 async function openBreeding(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'Breeding' }).click();
+  await signIn(page);
+  await tab(page, 'Breeding').click();
 }
 
 /** The test stable has fewer than 100 starts: its help cards open by themselves once the barn is open. */
@@ -100,8 +97,9 @@ test.describe('breeding barn', () => {
     // A mare bred to a chosen sire: the changed fee is confirmed, and the foal shows.
     await mainTab('Mares').click();
     await rows(page).filter({ hasText: 'Test Grace' }).click();
+    // Without a sire the mare goes alone, and the server's refusal is told.
     await panel.getByTestId('breed').click();
-    await expect(page.locator('ion-alert', { hasText: 'Choose a sire before breeding.' })).toHaveCount(1);
+    await expect(page.locator('ion-alert', { hasText: 'These horses cannot be bred.' })).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button').click();
     await panel.getByTestId('sireLabel').click();
     await page.getByTestId('selectionListRow').filter({ hasText: 'Test Herald' }).click();

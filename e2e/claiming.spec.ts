@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const claimingPage = (page: Page) => page.locator('claiming:not(.ion-page-hidden)');
 const entries = (page: Page) => claimingPage(page).locator('.listings [data-testid="claimEntry"]');
 
-/** Signs in with the market's help cards already closed. */
-async function signIn(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.addInitScript(() => {
-    for (const flag of ['showAuctionHelper', 'showClaimingHelper']) {
-      if (!localStorage.getItem(`CapacitorStorage.${flag}`)) localStorage.setItem(`CapacitorStorage.${flag}`, 'n:1');
-    }
-  });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-}
+/** The market's help cards, already closed. */
+const MARKET_HELPERS = ['showAuctionHelper', 'showClaimingHelper'];
 
 async function openClaimingFromMore(page: Page): Promise<void> {
-  await signIn(page);
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await signIn(page, MARKET_HELPERS);
+  await tab(page, 'More').click();
   await home(page)
     .locator('.tile', { has: page.getByText('Claiming', { exact: true }) })
     .click();
@@ -79,8 +69,8 @@ test.describe('buying a horse from the guide', () => {
   const guide = (page: Page) => page.locator('buyhorse:not(.ion-page-hidden)');
 
   async function openGuideFromLockedAuction(page: Page): Promise<void> {
-    await signIn(page);
-    await home(page).locator('.tab-cell', { hasText: 'Auction' }).click();
+    await signIn(page, MARKET_HELPERS);
+    await tab(page, 'Auction').click();
     await home(page).locator('auction [data-testid="lockedPanel"]').getByText('Buy a Horse', { exact: true }).click();
     await expect(page).toHaveURL(/\/lazy\/buyhorse$/);
   }

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-/** The live home (others may wait hidden in the page history). */
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
-const tab = (page: Page, label: string) => home(page).locator('.tab-cell', { hasText: label });
 const tile = (page: Page, section: string, label: string) =>
   home(page)
     .locator('.hub-section', { has: page.locator('.section-title', { hasText: section }) })
     .locator('.tile', { has: page.getByText(label, { exact: true }) });
 
-async function signIn(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+async function openHome(page: Page): Promise<void> {
+  await signIn(page);
   await expect(home(page).locator('dashboard .name')).toHaveText('Test Stable');
 }
 
@@ -29,7 +24,7 @@ test.describe('tabbed home', () => {
   });
 
   test('opens on the tab chosen last; "More" reopens as My Horses', async ({ page }) => {
-    await signIn(page);
+    await openHome(page);
     await expect(tab(page, 'My Horses')).toHaveAttribute('aria-current', 'page');
     await tab(page, 'Breeding').click();
     await expect(home(page).locator('breeding')).toHaveCount(1);
@@ -45,7 +40,7 @@ test.describe('tabbed home', () => {
   });
 
   test('hiding the coins and collapsing the header survive a restart', async ({ page }) => {
-    await signIn(page);
+    await openHome(page);
     const dash = home(page).locator('dashboard');
     await expect(dash.locator('.balance')).toHaveText('250,000');
     await dash.locator('.eye').click();
@@ -66,7 +61,7 @@ test.describe('tabbed home', () => {
   });
 
   test('every tile of "More" opens its screen, and back returns to the tab', async ({ page, game }) => {
-    await signIn(page);
+    await openHome(page);
     await tab(page, 'More').click();
     const routed: [string, string, RegExp][] = [
       ['Races', 'Watch Live', /\/lazy\/raceViewer$/],
@@ -120,7 +115,7 @@ test.describe('tabbed home', () => {
     page,
     game,
   }) => {
-    await signIn(page);
+    await openHome(page);
     const balanceRequests = async () => (await game.state<{ requestCounts: Record<string, number> }>()).requestCounts['getBalance'] ?? 0;
     await game.faults({ method: 'getBalance', count: 1000, kind: 'fail' });
     const before = await balanceRequests();
@@ -128,10 +123,9 @@ test.describe('tabbed home', () => {
     await tab(page, 'Auction').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Connection to server lost.');
-    await page.waitForTimeout(1500);
-    await expect(alert).toHaveCount(1);
     // One read and its three retries; the return home itself asked for nothing.
-    expect((await balanceRequests()) - before).toBe(4);
+    await expect.poll(async () => (await balanceRequests()) - before).toBe(4);
+    await expect(alert).toHaveCount(1);
     await expect(page).toHaveURL(/\/lazy\/home$/);
 
     await game.faults({ method: 'getBalance', count: 0, kind: 'fail' });
@@ -139,8 +133,8 @@ test.describe('tabbed home', () => {
     await expect(alert).toHaveCount(0);
     await tab(page, 'Breeding').click();
     await expect(home(page).locator('breeding')).toHaveCount(1);
+    // The balance shown is the read that answered: no alert can follow it.
     await expect(home(page).locator('.balance')).toHaveText('250,000');
-    await page.waitForTimeout(500);
     await expect(alert).toHaveCount(0);
   });
 });

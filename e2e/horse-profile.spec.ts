@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type GameServer } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { signIn } from './pages';
 
 interface WorldHorse {
   id: number;
@@ -19,9 +19,7 @@ const live = (page: Page, selector: string) => page.locator(selector).last();
 
 /** Signs in, then opens `path` inside the running app, as a link would. */
 async function openPage(page: Page, path: string): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+  await signIn(page);
   await page.evaluate((target) => {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));

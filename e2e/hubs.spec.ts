@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { TEST_TOKEN, presetProfile } from './profiles';
+import { signIn } from './pages';
 
 /** No control of the app opens the hubs: the test moves the router there as a history step would. */
 async function openHub(page: Page, path: string): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+  await signIn(page);
   await expect(page.locator('appTabs .name')).toHaveText('Test Stable');
   await page.evaluate((target) => {
     history.pushState({}, '', target);

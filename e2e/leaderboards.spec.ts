@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const board = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const tabIn = (page: Page, selector: string, group: string, caption: string) =>
   board(page, selector).locator(`[data-testid="${group}"] [data-testid="boardTab"]`, { hasText: caption });
 
 async function openBoard(page: Page, label: string): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await signIn(page);
+  await tab(page, 'More').click();
   await home(page)
     .locator('.hub-section', { has: page.locator('.section-title', { hasText: 'Standings' }) })
     .locator('.tile', { has: page.getByText(label, { exact: true }) })

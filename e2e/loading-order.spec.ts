@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn } from './pages';
 
 /** The names of the scripts the page has fetched so far, in order. */
 function scriptsOf(page: Page): string[] {
@@ -24,10 +24,8 @@ test.describe('what loads when', () => {
   test('once the home shows, the chunks of the screens its tiles open are fetched before any tap', async ({ page, game }) => {
     expect(game).toBeDefined();
     const scripts = scriptsOf(page);
-    await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-    await page.goto('/');
-    await page.waitForURL('**/lazy/home');
-    await expect(page.locator('appTabs:not(.ion-page-hidden) .name')).toHaveText('Test Stable');
+    await signIn(page);
+    await expect(home(page).locator('.name')).toHaveText('Test Stable');
     for (const screen of ['race-viewer.component', 'top-horses.component']) {
       await expect.poll(() => scripts.some((name) => name.startsWith(screen)), { timeout: 15_000 }).toBe(true);
     }

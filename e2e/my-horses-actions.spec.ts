@@ -1,37 +1,32 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type GameServer } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn } from './pages';
 
 interface World {
   horses: { id: number; name: string; ownerID: number; retired: number; categoryID: number | null; salePrice: number }[];
   auctions: { horseID: number; startingBid: number }[];
 }
 
-const screen = (page: Page) => page.locator('appTabs:not(.ion-page-hidden) myHorses');
+const screen = (page: Page) => home(page).locator('myHorses');
 const card = (page: Page, name: string) => screen(page).locator('.horse-list .card', { has: page.getByText(name, { exact: true }) });
 const openView = (page: Page) => screen(page).locator('.open-horse');
 const panel = (page: Page) => openView(page).locator('.panel');
 const world = async (game: GameServer) => (await game.state<{ world: World }>()).world;
 const horseNamed = async (game: GameServer, name: string) => (await world(game)).horses.find((h) => h.name === name)!;
 
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.hideTutorial', 'n:1');
-    localStorage.setItem('CapacitorStorage.showMyHorsesHelper', 'n:1');
-  });
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+async function openMyHorses(page: Page): Promise<void> {
+  await signIn(page, ['hideTutorial', 'showMyHorsesHelper']);
   await expect(screen(page).locator('.horse-list .card').first()).toBeVisible();
 }
 
 async function openHorse(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 10 && (await card(page, name).count()) === 0; i++) {
+  await expect(async () => {
+    if ((await card(page, name).count()) > 0) return;
     await screen(page)
       .locator('ion-content')
       .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
-  }
+    expect(await card(page, name).count()).toBeGreaterThan(0);
+  }).toPass();
   await card(page, name).first().locator('.age-line').click();
   await expect(openView(page)).toBeVisible();
 }
@@ -42,7 +37,7 @@ async function actions(page: Page): Promise<void> {
 
 test.describe('My Horses: horse actions and naming', () => {
   test('posts a horse at auction with a starting bid; a bid with a decimal point is refused in the red banner', async ({ page, game }) => {
-    await signIn(page);
+    await openMyHorses(page);
     await openHorse(page, 'Summer Oak');
     await actions(page);
     await panel(page).locator('button', { hasText: 'Sell' }).click();
@@ -61,7 +56,7 @@ test.describe('My Horses: horse actions and naming', () => {
   });
 
   test('retires a horse after the confirmation: it leaves the list', async ({ page, game }) => {
-    await signIn(page);
+    await openMyHorses(page);
     await openHorse(page, 'Marble Rider');
     await actions(page);
     await panel(page).locator('button', { hasText: 'Retire' }).click();
@@ -76,7 +71,7 @@ test.describe('My Horses: horse actions and naming', () => {
   });
 
   test('turns a horse out and makes it active again', async ({ page, game }) => {
-    await signIn(page);
+    await openMyHorses(page);
     await openHorse(page, 'Summer Oak');
     await actions(page);
     await panel(page).locator('button', { hasText: 'Turn Out' }).click();
@@ -93,7 +88,7 @@ test.describe('My Horses: horse actions and naming', () => {
   });
 
   test('names an unnamed horse; a name in use keeps its text with the message', async ({ page }) => {
-    await signIn(page);
+    await openMyHorses(page);
     await openHorse(page, 'Unnamed');
     await openView(page).locator('.view-tab', { hasText: 'Name Horse' }).click();
     const field = panel(page).locator('.name-field');

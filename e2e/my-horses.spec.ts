@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type GameServer } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn } from './pages';
 
 interface WorldRace {
   id: number;
@@ -26,7 +26,6 @@ interface World {
   stables: { id: number; coinBalance: number }[];
 }
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const screen = (page: Page) => home(page).locator('myHorses');
 const card = (page: Page, name: string) => screen(page).locator('.horse-list .card', { has: page.getByText(name, { exact: true }) });
 const openView = (page: Page) => screen(page).locator('.open-horse');
@@ -34,25 +33,20 @@ const panelButton = (page: Page, label: string) => openView(page).locator('.pane
 const world = async (game: GameServer) => (await game.state<{ world: World }>()).world;
 
 /** Signs in as the test stable, with the race-entry tutorial and the help cards already dismissed. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.hideTutorial', 'n:1');
-    localStorage.setItem('CapacitorStorage.showMyHorsesHelper', 'n:1');
-  });
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+async function openMyHorses(page: Page): Promise<void> {
+  await signIn(page, ['hideTutorial', 'showMyHorsesHelper']);
   await expect(screen(page).locator('.horse-list .card').first()).toBeVisible();
 }
 
 /** Scrolls the list to its end until `name`'s card is loaded. */
 async function scrollTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 10 && (await card(page, name).count()) === 0; i++) {
+  await expect(async () => {
+    if ((await card(page, name).count()) > 0) return;
     await screen(page)
       .locator('ion-content')
       .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
-  }
+    expect(await card(page, name).count()).toBeGreaterThan(0);
+  }).toPass();
   await card(page, name).scrollIntoViewIfNeeded();
 }
 
@@ -69,7 +63,7 @@ test.describe('My Horses', () => {
     const claiming = before.races.find((race) => race.description === 'Claim 20,000')!;
     const own = before.horses.filter((horse) => horse.ownerID === 1 && horse.retired === 0 && horse.age >= 1);
     const horse = before.horses.find((h) => h.name === 'Bold Rider')!;
-    await signIn(page);
+    await openMyHorses(page);
 
     await expect(screen(page).locator('.horse-count')).toHaveText(String(own.length));
     await expect(screen(page).locator('.horse-list .card')).toHaveCount(20);
@@ -118,7 +112,7 @@ test.describe('My Horses', () => {
   test("a refused entry shows the server's message and loads the races again", async ({ page, game }) => {
     await game.seed({ stableId: 1, races: [{ description: 'Millionaires Pace', entryFee: 300_000, purse: 900_000 }] });
     const expensive = (await world(game)).races.find((race) => race.description === 'Millionaires Pace')!;
-    await signIn(page);
+    await openMyHorses(page);
     await openHorse(page, 'Bold Rider');
     await openView(page).locator('.view-tab', { hasText: 'Enter Race' }).click();
     await openView(page).locator(`.table-body[data-race="${expensive.id}"] .enter-control`).click();

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const news = (page: Page) => page.locator('news:not(.ion-page-hidden)');
 const headlines = (page: Page) => news(page).locator('[data-testid="story"] .headline');
 
 async function openNews(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+  await signIn(page);
   await home(page).locator('dashboard .news button').click();
   await page.waitForURL('**/lazy/news');
   await expect(news(page).locator('[data-testid="newsList"]')).toBeVisible();
@@ -60,10 +57,22 @@ test.describe('news and transactions', () => {
     await expect(news(page).locator('[data-testid="promo"] img')).toHaveJSProperty('naturalWidth', 1200);
   });
 
-  test('a news request failing every retry returns home with "Connection to server lost."', async ({ page, game }) => {
+  test('news replies without a list read as no news: the poll and the news screen stay, with no alert', async ({ page, game }) => {
+    await game.faults({ method: 'getNews', count: 2, kind: 'reply', reply: { status: 0 } });
     await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
     await page.goto('/');
     await page.waitForURL('**/lazy/home');
+    await home(page).locator('dashboard .news button').click();
+    await page.waitForURL('**/lazy/news');
+    await expect(news(page).locator('[data-testid="newsList"]')).toBeAttached();
+    await expect(news(page).locator('[data-testid="newsBusy"]')).toHaveCount(0);
+    await expect(news(page).locator('[data-testid="story"], [data-testid="featureCard"], [data-testid="newsDate"]')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/lazy/news');
+  });
+
+  test('a news request failing every retry returns home with "Connection to server lost."', async ({ page, game }) => {
+    await signIn(page);
     await game.faults({ method: 'getNews', count: 4, kind: 'fail' });
     await home(page).locator('dashboard .news button').click();
     await expect(page.locator('ion-alert')).toContainText('Connection to server lost.');

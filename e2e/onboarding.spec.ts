@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test, type GameServer } from './fixtures';
 import { accounts } from './account-stand-in';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { TEST_TOKEN } from './profiles';
+import { live, signIn } from './pages';
 
 interface WorldState {
   world: {
@@ -12,8 +13,6 @@ interface WorldState {
 
 const TOKEN_KEY = 'veskara.secure.stableToken';
 
-/** The live page (others may wait hidden in the page history). */
-const live = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const secondBubble = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) #bubble');
 /** The native input of an Ionic field, by its hint. */
 const field = (scope: Page | ReturnType<Page['locator']>, hint: string) => scope.locator(`input[placeholder="${hint}"]`);
@@ -146,9 +145,7 @@ test.describe('onboarding and accounts', () => {
     const { uid } = (await accounts(other, 'POST', 'signInWithProvider', { provider: 'google' })).body;
     await accounts(other, 'POST', `users/${uid}`, { token: 'test-token-2' });
 
-    await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-    await page.goto('/');
-    await page.waitForURL('**/lazy/home');
+    await signIn(page);
     await openInApp(page, '/lazy/linkAccount');
     await live(page, 'link-account').getByText('Google', { exact: true }).click();
     const alert = page.locator('ion-alert');

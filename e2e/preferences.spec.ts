@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const prefs = (page: Page) => page.locator('preferences:not(.ion-page-hidden)');
 const sheet = (page: Page, name: string) => page.locator('ion-action-sheet').getByRole('button', { name });
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function openSettings(page: Page, label: 'Settings' | 'Stable Colors' = 'Settings'): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await signIn(page);
+  await tab(page, 'More').click();
   await home(page)
     .locator('.tile', { has: page.getByText(label, { exact: true }) })
     .click();
@@ -80,7 +77,15 @@ test.describe('preferences', () => {
     await screen.getByTestId('purchaseButton').click();
     await alert(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(alert(page)).toContainText('You have purchased custom colors!');
+    // After "OK" the header appears with the new tier and refreshes itself: the spent coins are gone from it.
+    const refresh = page.waitForRequest('**/index.php/getBalance');
     await alert(page).getByRole('button', { name: 'OK' }).click();
+    await refresh;
+    const after = await game.state<{ world: { stables: { id: number; coinBalance: number }[] } }>();
+    const coins = after.world.stables.find((s) => s.id === 1)!.coinBalance;
+    expect(coins).toBeLessThan(5_000_000);
+    await expect(screen.locator('dashboard .balance')).toHaveText(coins.toLocaleString('en-US'));
+    await expect(screen.locator('dashboard .stripe')).toHaveCount(2);
     await expect(screen.getByTestId('congratulationsCard')).toBeVisible();
     await screen.getByTestId('nextButton').click();
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const program = (page: Page) => page.locator('program:not(.ion-page-hidden)');
 
 // The game fixture resets the world, which an earlier test of this worker may have changed.
@@ -10,10 +9,8 @@ test('program: open from a card, switch races (one cached), claim by double tap;
   page,
   game: _freshWorld,
 }) => {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await signIn(page);
+  await tab(page, 'More').click();
   await home(page)
     .locator('.tile', { has: page.getByText('Upcoming', { exact: true }) })
     .click();

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, signIn, tab } from './pages';
 
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
 const screen = (page: Page, selector: 'upcoming' | 'results') => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 async function openFromMore(page: Page, label: 'Upcoming' | 'Results'): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await signIn(page);
+  await tab(page, 'More').click();
   await home(page)
     .locator('.hub-section', { has: page.locator('.section-title', { hasText: 'Races' }) })
     .locator('.tile', { has: page.getByText(label, { exact: true }) })
@@ -21,6 +18,24 @@ const card = (page: Page, selector: 'upcoming' | 'results', track: string) =>
   screen(page, selector).locator('[data-testid=raceCard]', { hasText: track });
 
 test.describe('race cards', () => {
+  test('replies without their lists show an empty list and a card without rows, on the screen, with no alert', async ({ page, game }) => {
+    await game.faults({ method: 'getUpcomingRaceCards', count: 1, kind: 'reply', reply: { status: 0 } });
+    await openFromMore(page, 'Upcoming');
+    const upcoming = screen(page, 'upcoming');
+    await expect(upcoming.getByTestId('region')).toHaveText('North');
+    await expect(upcoming.getByTestId('raceCard')).toHaveCount(0);
+
+    await game.faults({ method: 'getRaceCardDetails', count: 1, kind: 'reply', reply: { status: 0 } });
+    await upcoming.getByTestId('region').click();
+    await page.locator('ion-action-sheet button', { hasText: 'North' }).click();
+    await card(page, 'upcoming', 'Harbour Downs').first().getByTestId('cardBody').click();
+    await expect(upcoming.getByTestId('raceCard')).toHaveCount(1);
+    await expect(upcoming.getByTestId('cardRaces')).toBeAttached();
+    await expect(upcoming.getByTestId('raceRow')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/lazy/upcoming');
+  });
+
   test('upcoming: change region, open a claiming race, claim a horse; a refused claim keeps the blue Claim', async ({ page, game }) => {
     await openFromMore(page, 'Upcoming');
     const upcoming = screen(page, 'upcoming');

@@ -1,18 +1,13 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
-
-const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
+import { home, signIn, tab } from './pages';
 
 // The game fixture resets the world, which an earlier test of this worker may have changed.
 test('replay: the viewer page gets the race id; of its two "openUrl" events only the https one opens, then back', async ({
   page,
   game: _freshWorld,
 }) => {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await signIn(page);
+  await tab(page, 'More').click();
   await home(page)
     .locator('.tile', { has: page.getByText('Results', { exact: true }) })
     .click();
@@ -29,12 +24,12 @@ test('replay: the viewer page gets the race id; of its two "openUrl" events only
   const popups: string[] = [];
   page.context().on('page', (popup) => popups.push(popup.url()));
   await viewer.locator('#script').click();
-  await page.waitForTimeout(300);
-  expect(popups).toEqual([]);
   await expect(page).toHaveURL(/\/lazy\/raceViewer\/\d+$/);
 
   const popup = page.context().waitForEvent('page');
   await viewer.locator('#https').click();
   await popup;
+  // A window the script event had opened would have come before this one.
+  expect(popups).toHaveLength(1);
   await page.waitForURL('**/lazy/results');
 });

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type GameServer } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { signIn } from './pages';
 
 /** The newest page of its kind (earlier ones may wait hidden in the page history). */
 const live = (page: Page, selector: string) => page.locator(selector).last();
-
-async function signIn(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
-}
 
 /** Opens `path` inside the running app, as a link would. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -75,6 +69,38 @@ test.describe('stable profile', () => {
     await owner.getByTestId('reportButton').click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await expect(owner.getByTestId('reportButton')).toHaveCount(0);
+  });
+});
+
+test.describe('stable profile in the page history', () => {
+  test('back from a horse page: the stable page keeps its season and horses, and sends nothing', async ({ page, game }) => {
+    const name = await stableName(game, 6);
+    await signIn(page);
+    await openInApp(page, '/lazy/following');
+    await search(page, name);
+    await live(page, 'following').getByTestId('rowName').filter({ hasText: name }).first().click();
+    await page.waitForURL('**/lazy/owner/6');
+    const owner = live(page, 'owner');
+    await owner.getByTestId('seasonEntry').nth(1).click();
+    await expect(owner.getByTestId('seasonEntry').nth(1)).toBeEnabled();
+    await owner.getByTestId('section-Horses').click();
+    await owner.getByTestId('loadMore').click();
+    await expect(owner.getByTestId('horseRow')).toHaveCount(40);
+
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (/getOwnerDetails|getOwnerHorses|getOwnerSeasonStats/.test(request.url())) sent.push(request.url());
+    });
+    await owner.getByTestId('horseLink').first().click();
+    await page.waitForURL('**/lazy/horse/**');
+    await expect(live(page, 'horse').getByTestId('horseName')).toBeVisible();
+    await page.goBack();
+    await page.waitForURL('**/lazy/owner/6');
+    const back = page.locator('owner:not(.ion-page-hidden)');
+    await expect(back.getByTestId('horseRow')).toHaveCount(40);
+    await expect(back.getByTestId('seasonEntry').nth(1)).toHaveClass(/selected/);
+    await expect(back.getByTestId('regionRank')).toHaveCount(0);
+    expect(sent).toEqual([]);
   });
 });
 

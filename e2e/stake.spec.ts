@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { signIn } from './pages';
 
 const stake = (page: Page) => page.locator('stake:not(.ion-page-hidden)');
 
 test('stake page: open a results card with its claims table, then another season', async ({ page, game }) => {
   const { world } = await game.state<{ world: { people: { stakes: { id: number; name: string }[] } } }>();
   const classic = world.people.stakes.find((s) => s.name === 'Pine Ridge Classic')!;
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+  await signIn(page);
   await page.goto(`/lazy/stake/${classic.id}`);
   await expect(stake(page).getByTestId('stakeName')).toHaveText('Pine Ridge Classic');
   await expect(stake(page).getByTestId('trophy')).toBeVisible();
@@ -34,9 +32,7 @@ test('stake page: open a results card with its claims table, then another season
 test('stake page: a picture, and a brand new stake', async ({ page, game }) => {
   const { world } = await game.state<{ world: { people: { stakes: { id: number; name: string }[] } } }>();
   const byName = (name: string) => world.people.stakes.find((s) => s.name === name)!.id;
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+  await signIn(page);
   await page.goto(`/lazy/stake/${byName('Harbour Cup')}`);
   await expect(stake(page).getByTestId('stakePicture')).toHaveAttribute('src', 'assets/stakes/harbour-cup.png');
 

@@ -24,7 +24,13 @@ test.describe('start-up', () => {
     const reports = async () => (await game.state<{ recordedErrors: { platformArgs: { message: string } }[] }>()).recordedErrors;
     await expect.poll(async () => (await reports()).length).toBe(1);
     expect((await reports())[0].platformArgs.message).toBe('thrown in the page');
-    await page.waitForTimeout(500);
-    expect(await reports()).toHaveLength(1);
+    // A later error's report is the mark that a second report of the first would have come by now.
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('the mark');
+      }),
+    );
+    await expect.poll(async () => (await reports()).map((report) => report.platformArgs.message)).toContain('the mark');
+    expect((await reports()).filter((report) => report.platformArgs.message === 'thrown in the page')).toHaveLength(1);
   });
 });

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GameServer } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { live, signIn } from './pages';
 
-const live = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const field = (scope: Locator, hint: string) => scope.locator(`input[placeholder="${hint}"]:not(.cloned-input)`);
 
 async function ownTrackID(game: GameServer): Promise<number> {
@@ -13,9 +12,7 @@ async function ownTrackID(game: GameServer): Promise<number> {
 
 /** Signs in as the test stable, then opens a screen inside the running app, keeping the session. */
 async function openAsOwner(page: Page, path: string): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+  await signIn(page);
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

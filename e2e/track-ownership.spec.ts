@@ -1,20 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, live, signIn, tab } from './pages';
 
-const live = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const home = (page: Page) => live(page, 'appTabs');
 const field = (scope: Locator, hint: string) => scope.locator(`input[placeholder="${hint}"]:not(.cloned-input)`);
 
-async function signIn(page: Page): Promise<void> {
-  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-  await page.goto('/');
-  await page.waitForURL('**/lazy/home');
+async function openHome(page: Page): Promise<void> {
+  await signIn(page);
   await expect(home(page).locator('.name')).toHaveText('Test Stable');
 }
 
 async function openTile(page: Page, label: string): Promise<void> {
-  await home(page).locator('.tab-cell', { hasText: 'More' }).click();
+  await tab(page, 'More').click();
   await home(page)
     .locator('.tile', { has: page.getByText(label, { exact: true }) })
     .click();
@@ -35,7 +31,7 @@ async function alertSays(page: Page, message: string): Promise<void> {
 
 test.describe('track ownership', () => {
   test("bids on a lease and shows the test stable as its bidder; a bid over the balance shows the server's message", async ({ page }) => {
-    await signIn(page);
+    await openHome(page);
     await openTile(page, 'Track Auction');
     const screen = live(page, 'trackAuction');
     // The information opens by itself the first time; "x" closes it for good.
@@ -68,7 +64,7 @@ test.describe('track ownership', () => {
 
   test('creates a track from a lease and opens its details; gate "10" on "1/2 Mile" alerts the error', async ({ page, game }) => {
     await game.seed({ stableId: 1, leases: [{ term: 3, region: 'north' }] });
-    await signIn(page);
+    await openHome(page);
     await openTile(page, 'My Tracks');
     const hub = live(page, 'trackLeases');
     await expect(hub.getByTestId('availableLeases').locator('.lease-tile')).toHaveCount(2);
@@ -100,7 +96,7 @@ test.describe('track ownership', () => {
   });
 
   test('"Add Funds" lowers the header\'s coins; "Race Types" and back keeps the details as they were', async ({ page, game }) => {
-    await signIn(page);
+    await openHome(page);
     await openTile(page, 'My Tracks');
     await live(page, 'trackLeases')
       .getByRole('button', { name: /Test Stable Oval/ })

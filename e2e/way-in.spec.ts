@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { TEST_TOKEN, presetProfile } from './profiles';
+import { home, tab } from './pages';
 
 interface WorldState {
   world: { stables: { username: string }[] };
@@ -29,14 +30,16 @@ test.describe('the way in', () => {
     await page.waitForURL('**/lazy/terms');
     await page.getByTestId('termsAcceptBtn').click();
     await page.waitForURL(/\/lazy\/firstHorse$/);
-    // Long enough for the engine's first poll and race request, had it started.
-    await page.waitForTimeout(1500);
+    // The engine's code loads after the first frame: once the network is quiet, its first poll and race
+    // request would have been sent, had it started.
+    await page.waitForLoadState('networkidle');
     expect(api.map((request) => request.method).every((method) => method === 'loginWithToken')).toBe(true);
 
     await page.locator('input[placeholder="Stable name"]').fill('Double Tap Farm');
     await page.getByRole('button', { name: 'Create Stable' }).dblclick();
     await expect(secondBubble(page)).toHaveText('Pick a name and choose if you want a Horse (Male) or a Mare (Female).');
-    await page.waitForTimeout(500);
+    // The second tap's request, had it been sent, has its answer once the first stable is there.
+    await expect.poll(async () => (await game.state<WorldState>()).requestCounts['getNewToken']).toBe(1);
     await expect(secondBubble(page)).not.toHaveClass(/red/);
 
     const { world, requestCounts } = await game.state<WorldState>();
@@ -52,10 +55,9 @@ test.describe('the way in', () => {
     // A notched phone: Ionic's safe-area variable as the device would set it.
     await page.addStyleTag({ content: 'html, body, ion-app { --ion-safe-area-top: 40px !important; }' });
     await page.waitForURL('**/lazy/home');
-    const home = page.locator('appTabs:not(.ion-page-hidden)');
-    const strip = home.locator('dashboard');
+    const strip = home(page).locator('dashboard');
     await expect(strip).toHaveCSS('padding-top', '0px');
-    await home.locator('.tab-cell', { hasText: 'More' }).click();
+    await tab(page, 'More').click();
     await expect(strip).toHaveCSS('padding-top', '40px');
   });
 });

@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// angular.json's initial budget measures raw bytes: its 600 kB error is this limit at the initial
+// bundle's raw-to-gzip ratio of about 3.7 (498 kB raw, 135 kB gzip), its 540 kB warning about 145 KB gzip.
 const INITIAL_GZIP_LIMIT = 160 * 1024;
 const dist = 'dist/veskara';
 

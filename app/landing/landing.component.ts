@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SettingsStore } from '../platform/settings-store';
+import { Settings } from '../services/settings';
 import { TermsDocument } from '../ui/terms-document';
-import { LoadingPictureComponent } from './loading-picture.component';
+import { LoadingPictureComponent } from '../ui/loading-picture/loading-picture.component';
+import { OneShot } from '../services/one-shot';
 
 /** How long the landing page stands before the login screen takes over. */
 export const LANDING_MS = 1000;
@@ -17,7 +18,7 @@ export const LANDING_MS = 1000;
 export class LandingComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly terms = inject(TermsDocument);
 
   ngOnInit(): void {
@@ -26,8 +27,9 @@ export class LandingComponent implements OnInit {
   }
 
   private handOverLater(): void {
-    const timer = setTimeout(() => this.openLogin(), LANDING_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    const timer = new OneShot();
+    timer.arm(LANDING_MS, () => this.openLogin());
+    this.destroyRef.onDestroy(() => timer.clear());
   }
 
   /**
@@ -37,7 +39,7 @@ export class LandingComponent implements OnInit {
    */
   private fetchTheWayIn(): void {
     const wayIn: Promise<unknown>[] = [import('../lazy.module'), import('../onboarding/login/login.component')];
-    if (!this.settings.has('acceptTermsConditions')) {
+    if (!this.settings.hasFlag('acceptTermsConditions')) {
       wayIn.push(import('../onboarding/terms/terms.component'));
       this.terms.prefetch();
     }

@@ -1,4 +1,5 @@
 import { serverNumber } from '../services/server-values';
+import { genderString } from '../services/horse';
 
 /** The four filter rows of the market lists; empty while none is open. */
 export type FilterName = 'horses' | 'age' | 'gender' | 'price';
@@ -23,14 +24,6 @@ export interface FilterRow {
 /** The age choice "4" is sent as 44, "6+" as 6. */
 export const AGE_FOUR = 44;
 
-/** "Colt" or "Filly" below age 4, "Horse" or "Mare" from 4 on; sex 0 is male. The choice "4" (44) counts as 4 and up. */
-export function getGenderString(age: unknown, sex: unknown): string {
-  const young = serverNumber(age) < 4;
-  const male = serverNumber(sex) === 0;
-  if (young) return male ? 'Colt' : 'Filly';
-  return male ? 'Horse' : 'Mare';
-}
-
 /** The age tab's caption for an age value. */
 export function ageText(age: number): string {
   if (age === -1) return 'All Ages';
@@ -41,7 +34,7 @@ export function ageText(age: number): string {
 
 /** The gender tab's caption for the gender chosen at the age chosen. */
 export function genderText(age: number, sex: number): string {
-  return sex === -1 ? 'Both Genders' : getGenderString(age, sex);
+  return sex === -1 ? 'Both Genders' : genderString(age, sex);
 }
 
 /** The age row: "All" and the given ages, "4" sending 44 and "6+" sending 6. */
@@ -56,8 +49,8 @@ export function ageChoices(ages: readonly number[]): FilterChoice<number>[] {
 export function genderChoices(age: number): FilterChoice<number>[] {
   return [
     { caption: 'Both', value: -1 },
-    { caption: getGenderString(age, 0), value: 0 },
-    { caption: getGenderString(age, 1), value: 1 },
+    { caption: genderString(age, 0), value: 0 },
+    { caption: genderString(age, 1), value: 1 },
   ];
 }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Config } from '../services/config';
 import { AccountBackend, AccountUser, LazyAccountBackend } from './account-backend';
 import { FirebaseAccountBackend } from './firebase-account-backend';
 import { LocalAccountBackend } from './local-account-backend';
@@ -7,14 +6,12 @@ import { providePlatform } from './platform.providers';
 import { FakeAccountBackend } from './testing/fake-account-backend';
 
 describe('providePlatform: AccountBackend', () => {
-  afterEach(() => Config.load({}));
-
   it.each([
     ['no Firebase project', null, LocalAccountBackend],
     ['a Firebase web config', { apiKey: 'k', projectId: 'p', databaseURL: 'https://p.example.test' }, FirebaseAccountBackend],
   ])('follows config.json: %s', async (_case, firebase, kind) => {
-    Config.load({ firebase });
-    TestBed.configureTestingModule({ providers: [providePlatform(false)] });
+    const accounts = () => ({ firebase, apiUrl: 'api/index.php/' });
+    TestBed.configureTestingModule({ providers: [providePlatform(accounts, false)] });
     const backend = TestBed.inject(AccountBackend);
     expect(backend).toBeInstanceOf(LazyAccountBackend);
     expect(await (backend as LazyAccountBackend).implementation()).toBeInstanceOf(kind);

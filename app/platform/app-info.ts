@@ -10,6 +10,11 @@ export abstract class AppInfo {
   abstract versionName(): Promise<string>;
   /** "iOS" on iOS, "Android" otherwise (the browser counts as Android). */
   abstract readonly platform: DevicePlatform;
+
+  /** The app's width in CSS pixels, which screens size their pictures and cards by; 0 where none is known. */
+  screenWidth(): number {
+    return globalThis.innerWidth || 0;
+  }
 }
 
 @Injectable()

@@ -31,7 +31,7 @@ async function find<E extends Element>(selector: string): Promise<E> {
 
 /** The overlays that have finished presenting (a tap before that is ignored by Ionic). */
 const presented = new Set<EventTarget>();
-for (const name of ['ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionModalDidPresent', 'ionLoadingDidPresent']) {
+for (const name of ['ionAlertDidPresent', 'ionActionSheetDidPresent', 'ionModalDidPresent', 'ionLoadingDidPresent']) {
   document.addEventListener(name, (event) => presented.add(event.target as EventTarget));
 }
 

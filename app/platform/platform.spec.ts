@@ -20,7 +20,7 @@ describe('PreferencesSettingsStore', () => {
   });
 
   /** A restart: the mirror is dropped and read again from Preferences. */
-  async function restart(): Promise<SettingsStore> {
+  async function restart(): Promise<PreferencesSettingsStore> {
     forgetLoadedSettings();
     await loadSettings();
     return new PreferencesSettingsStore();

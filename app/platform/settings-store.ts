@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import type { SettingKey } from './settings-keys';
 
 /** One stored value: a text, a number or a boolean, each kind kept apart. */
 export type StoredValue =
@@ -15,19 +16,21 @@ export type StoredValue =
  * Each getter answers only for its own kind: `getNumber` of a key holding the text "1" (or the
  * boolean true) gives no value, just as it does for an absent key; nothing is converted. `has` is true
  * for a key of any kind. A getter given a fallback returns the fallback wherever it would give no value.
+ * The app reaches the store through this class, so only the keys of settings-keys.ts are written; the
+ * implementations below take any text key.
  */
 export abstract class SettingsStore {
-  abstract has(key: string): boolean;
-  abstract getString(key: string): string | undefined;
-  abstract getString(key: string, fallback: string): string;
-  abstract setString(key: string, value: string): void;
-  abstract getNumber(key: string): number | undefined;
-  abstract getNumber(key: string, fallback: number): number;
-  abstract setNumber(key: string, value: number): void;
-  abstract getBoolean(key: string): boolean | undefined;
-  abstract getBoolean(key: string, fallback: boolean): boolean;
-  abstract setBoolean(key: string, value: boolean): void;
-  abstract remove(key: string): void;
+  abstract has(key: SettingKey): boolean;
+  abstract getString(key: SettingKey): string | undefined;
+  abstract getString(key: SettingKey, fallback: string): string;
+  abstract setString(key: SettingKey, value: string): void;
+  abstract getNumber(key: SettingKey): number | undefined;
+  abstract getNumber(key: SettingKey, fallback: number): number;
+  abstract setNumber(key: SettingKey, value: number): void;
+  abstract getBoolean(key: SettingKey): boolean | undefined;
+  abstract getBoolean(key: SettingKey, fallback: boolean): boolean;
+  abstract setBoolean(key: SettingKey, value: boolean): void;
+  abstract remove(key: SettingKey): void;
 }
 
 /** The settings logic over a map; the stores below add persistence (or a record of calls). */

@@ -4,7 +4,7 @@ import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { serverNumber } from './server-values';
-import { RememberedKey } from './settings-keys';
+import { RememberedKey } from '../platform/settings-keys';
 import { UserService } from './user.service';
 
 /** The things the app itself reports having done. */

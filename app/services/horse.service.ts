@@ -1,12 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { HorsePage, createHorseList } from './horse';
 import { listMember as list, requiredMember as required } from './reply-members';
-import { filterKey } from './settings-keys';
 import { isServerNumber, serverNumber } from './server-values';
+import { Settings } from './settings';
 
 /** A lifetime mark of 0 as a loose comparison reads it: the number, its text, or blank text. */
 function isZeroMark(mark: unknown): boolean {
@@ -17,7 +16,7 @@ function isZeroMark(mark: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class HorseService {
   private readonly api = inject(ApiRequest);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
 
   /** The My Horses tab badge; shown while above 0. */
   readonly horseBadge = signal(0);
@@ -32,7 +31,7 @@ export class HorseService {
   }
 
   createHorseList(reply: Reply): HorsePage {
-    return createHorseList(reply, (horseId) => this.settings.getString(filterKey(horseId)));
+    return createHorseList(reply, (horseId) => this.settings.horseFilter(horseId));
   }
 
   getBreedingHorsesByPage(
@@ -108,7 +107,8 @@ export class HorseService {
     return this.api.post(Config.apiUrl, 'setStudFee', 'change', { id, fee }, (reply) => reply);
   }
 
-  breed(sire: number, mare: number, localStudFee: unknown): Observable<Reply> {
+  /** Without a chosen sire `sire` is undefined (left out of the body) or null (sent as null). */
+  breed(sire: number | null | undefined, mare: number, localStudFee: unknown): Observable<Reply> {
     return this.api.post(Config.apiUrl, 'breed', 'change', { sire, mare, localStudFee }, (reply) => {
       if (isServerNumber(reply['status'], 0)) this.numberLeftAtFee.set(reply['numberLeftAtFee']);
       return reply;

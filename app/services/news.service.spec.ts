@@ -147,6 +147,21 @@ describe('NewsService', () => {
       answerRaces([]);
     });
 
+    it.each([{ status: 0 }, { status: 0, news: [] }])(
+      'a first poll answered by %j is no news: sent once, no return home',
+      async (reply) => {
+        setUp();
+        news.startPollingInterval();
+        http.expectOne(NEWS).flush(reply);
+        await settle();
+        answerRaces([]);
+        await settle();
+        http.expectNone(NEWS);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(banners.shown).toEqual([]);
+      },
+    );
+
     it('starts although the last run ended without a suspend, and only once while it runs', async () => {
       setUp({ pollingStarted: true });
       await start();

@@ -7,13 +7,14 @@ import { DeviceNotice, DeviceNotifications } from '../platform/device-notificati
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { listMember } from './reply-members';
+import { recordList } from './reply-members';
 import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
 import { isServerNumber, serverNumber } from './server-values';
 import { Settings } from './settings';
-import { NotificationSwitch, RememberedKey } from './settings-keys';
+import { NotificationSwitch, RememberedKey } from '../platform/settings-keys';
 import { UserService } from './user.service';
+import { OneShot } from './one-shot';
 
 export const POLL_MS = 90_000;
 export const NEWS_WINDOW_MS = 864_000_000;
@@ -25,8 +26,6 @@ export const BANNER_RETRY_MS = 5_000;
 export const INACTIVITY_DELAY_MS = 1_000;
 const INACTIVITY_DAYS = 4;
 const RACE_NOTICES = 10;
-/** A longer delay would make a browser fire the timer at once. */
-const LONGEST_TIMER_MS = 2_147_483_647;
 
 export const INACTIVITY_NOTICE_ID = 2;
 export const FIRST_RACE_NOTICE_ID = 10;
@@ -72,28 +71,6 @@ export interface OwnerRace {
   name: string;
   /** Server date-and-time text. */
   raceDate: string;
-}
-
-/** A one-shot timer with one handle: arming it again drops the pending run. */
-class OneShot {
-  private handle: ReturnType<typeof setTimeout> | undefined;
-
-  arm(delayMs: number, run: () => void): void {
-    this.clear();
-    if (!(delayMs <= LONGEST_TIMER_MS)) return;
-    this.handle = setTimeout(
-      () => {
-        this.handle = undefined;
-        run();
-      },
-      Math.max(0, delayMs),
-    );
-  }
-
-  clear(): void {
-    clearTimeout(this.handle);
-    this.handle = undefined;
-  }
 }
 
 /**
@@ -151,8 +128,14 @@ export class NewsService {
 
   getUserNews(): Observable<ServerNewsItem[]> {
     return defer(() =>
-      this.api.post(Config.apiUrl, 'getNews', 'read', { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() }, (reply) =>
-        listMember<ServerNewsItem>(reply, 'news'),
+      this.api.post(
+        Config.apiUrl,
+        'getNews',
+        'read',
+        { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() },
+        (reply) =>
+          // No news of the last days comes as an empty list or as no list at all.
+          (recordList(reply['news']) ?? []) as ServerNewsItem[],
       ),
     );
   }

@@ -51,6 +51,26 @@ describe('RaceService', () => {
       'read',
     ],
     ['getRaceCard', (s) => s.getRaceCard(301), `${index}getRaceCardDetails`, '{"raceCardID":301}', { races: cards }, cards, 'read'],
+    // Replies without their lists read as empty: no cards, an open card without rows.
+    [
+      'getUpcomingWithRegion without cards',
+      (s) => s.getUpcomingWithRegion('%'),
+      `${index}getUpcomingRaceCards`,
+      '{"region":"%"}',
+      { status: 0 },
+      [],
+      'read',
+    ],
+    [
+      'getResultsWithRegion without cards',
+      (s) => s.getResultsWithRegion('%'),
+      `${index}getPastRaceCards`,
+      '{"region":"%"}',
+      {},
+      [],
+      'read',
+    ],
+    ['getRaceCard without races', (s) => s.getRaceCard(301), `${index}getRaceCardDetails`, '{"raceCardID":301}', { status: 0 }, [], 'read'],
     [
       'getProgram of a race',
       (s) => s.getProgram(301, 3002),
@@ -108,7 +128,7 @@ describe('RaceService', () => {
 
   it.each([
     [
-      'a card list read without its list is sent 4 times',
+      'a card list read whose body is not JSON is sent 4 times',
       (s: RaceService) => s.getUpcomingWithRegion('%'),
       `${index}getUpcomingRaceCards`,
       4,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { listMember } from './reply-members';
+import { recordList } from './reply-members';
 import { isServerNumber } from './server-values';
 
 /** Race cards, races and programs; claims on horses entered in claiming races. */
@@ -10,21 +10,22 @@ import { isServerNumber } from './server-values';
 export class RaceService {
   private readonly api = inject(ApiRequest);
 
-  /** `region`: a region name, "%" for all. */
+  /** `region`: a region name, "%" for all. A reply without cards reads as none. */
   getUpcomingWithRegion(region: string): Observable<Reply[]> {
-    return this.api.post(Config.apiUrl, 'getUpcomingRaceCards', 'read', { region }, (reply) => listMember(reply, 'raceCards'));
+    return this.api.post(Config.apiUrl, 'getUpcomingRaceCards', 'read', { region }, (reply) => recordList(reply['raceCards']) ?? []);
   }
 
   getResultsWithRegion(region: string): Observable<Reply[]> {
-    return this.api.post(Config.apiUrl, 'getPastRaceCards', 'read', { region }, (reply) => listMember(reply, 'raceCards'));
+    return this.api.post(Config.apiUrl, 'getPastRaceCards', 'read', { region }, (reply) => recordList(reply['raceCards']) ?? []);
   }
 
+  /** A reply without races reads as a card without rows. */
   getRaceCard(raceCardID: number): Observable<Reply[]> {
-    return this.api.post(Config.apiUrl, 'getRaceCardDetails', 'read', { raceCardID }, (reply) => listMember(reply, 'races'));
+    return this.api.post(Config.apiUrl, 'getRaceCardDetails', 'read', { raceCardID }, (reply) => recordList(reply['races']) ?? []);
   }
 
-  /** The reply when the server has the program, else false. Either id may be null. */
-  getProgram(raceCardID: number | null, raceID: number | null): Observable<Reply | false> {
+  /** The reply when the server has the program, else false. Either id may be null; route ids come as texts. */
+  getProgram(raceCardID: number | string | null, raceID: number | string | null): Observable<Reply | false> {
     return this.api.post(Config.racesApiUrl, 'getProgram', 'read', { raceCardID, raceID }, (reply) =>
       isServerNumber(reply['status'], 0) ? reply : false,
     );

@@ -6,6 +6,12 @@ export function serverNumber(value: unknown): number {
   return Number.NaN;
 }
 
+/** Server ids compare as numbers, whether they came as numbers or as their text; absent or empty ids match nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = serverNumber(a);
+  return !Number.isNaN(left) && left === serverNumber(b);
+}
+
 /** Whether a server value is the number `expected`, given as a number or as its decimal text. */
 export function isServerNumber(value: unknown, expected: number): boolean {
   return serverNumber(value) === expected;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeSettingsStore, providePlatformTesting } from '../platform/testing';
-import { DISPLAY_SWITCHES, NOTIFICATION_SWITCHES, ONE_WAY_FLAGS } from './settings-keys';
+import { DISPLAY_SWITCHES, NOTIFICATION_SWITCHES, ONE_WAY_FLAGS } from '../platform/settings-keys';
 import { Settings } from './settings';
 
 describe('Settings', () => {

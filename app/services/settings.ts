@@ -1,6 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { SettingsStore } from '../platform/settings-store';
-import { DisplaySwitch, HOME_TABS, HomeTab, NotificationSwitch, OneWayFlag } from './settings-keys';
+import {
+  DisplaySwitch,
+  HOME_TABS,
+  HomeTab,
+  NotificationSwitch,
+  OneWayFlag,
+  REMEMBERED,
+  RememberedKey,
+  filterKey,
+  programKey,
+} from '../platform/settings-keys';
+
+/** The remembered keys that hold a number. */
+type RememberedNumber = { [K in RememberedKey]: (typeof REMEMBERED)[K] extends 'number' ? K : never }[RememberedKey];
 
 /** The stored settings by their forms, with the default each key's absence means. */
 @Injectable({ providedIn: 'root' })
@@ -54,5 +67,44 @@ export class Settings {
 
   writeList(key: 'prevSearched' | 'programs' | 'auctions', list: readonly unknown[]): void {
     this.store.setString(key, JSON.stringify(list));
+  }
+
+  readNumber(key: RememberedNumber): number | undefined {
+    return this.store.getNumber(key);
+  }
+
+  writeNumber(key: RememberedNumber, value: number): void {
+    this.store.setNumber(key, value);
+  }
+
+  /** The stored list filter of one horse, as the text it was written as. */
+  horseFilter(horseId: number | string): string | undefined {
+    return this.store.getString(filterKey(horseId));
+  }
+
+  setHorseFilter(horseId: number | string, filter: string): void {
+    this.store.setString(filterKey(horseId), filter);
+  }
+
+  /**
+   * Removes the stored programs: each "program<id>" named by the JSON list in "programs", then
+   * "programs" itself. Anything unreadable ends the cleanup quietly; what was removed stays removed.
+   */
+  cleanseHistory(): void {
+    const stored = this.store.getString('programs');
+    if (!stored) return;
+    let ids: unknown;
+    try {
+      ids = JSON.parse(stored);
+    } catch {
+      return;
+    }
+    if (!Array.isArray(ids)) return;
+    for (const id of ids) {
+      if (typeof id !== 'string' && typeof id !== 'number') return;
+      const key = programKey(id);
+      if (this.store.getString(key)) this.store.remove(key);
+    }
+    this.store.remove('programs');
   }
 }

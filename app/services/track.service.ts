@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { listMember } from './reply-members';
+import { listMember, recordList } from './reply-members';
 import { serverNumber } from './server-values';
 
 /** One leg of a new stakes race: how many move on from it (0 for the final) and its purse. */
@@ -59,12 +59,14 @@ export class TrackService {
     return this.api.post(Config.tracksApiUrl, 'getStakeDetails', 'read', { id }, (reply) => reply);
   }
 
-  getStakeRaceCards(stakeID: number): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getStakeRaceCards', 'read', { stakeID }, (reply) => listMember(reply, 'raceCards'));
+  /** Undefined when the reply holds no list: the stake has had no results yet. */
+  getStakeRaceCards(stakeID: number): Observable<Reply[] | undefined> {
+    return this.api.post(Config.tracksApiUrl, 'getStakeRaceCards', 'read', { stakeID }, (reply) => recordList(reply['raceCards']));
   }
 
-  getStakeWinners(stakeID: number, season: number): Observable<Reply[]> {
-    return this.api.post(Config.tracksApiUrl, 'getStakeWinners', 'read', { stakeID, season }, (reply) => listMember(reply, 'winners'));
+  /** Undefined when the reply holds no list: the stake has had no winners yet. */
+  getStakeWinners(stakeID: number, season: number): Observable<Reply[] | undefined> {
+    return this.api.post(Config.tracksApiUrl, 'getStakeWinners', 'read', { stakeID, season }, (reply) => recordList(reply['winners']));
   }
 
   /** A reply without listings counts as none on sale. */

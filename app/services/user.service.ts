@@ -37,7 +37,7 @@ export class UserService {
   /** The token of a stable just created, while the secure store refuses it; never shown or sent. */
   private unsavedToken: string | undefined;
   acceptTermsConditions = this.settings.has('acceptTermsConditions');
-  isTutorial = !this.settings.has('hideTutorial');
+  private readonly tutorial = signal(!this.settings.has('hideTutorial'));
   navigationEventListener = false;
   week: unknown;
   season: unknown;
@@ -147,6 +147,15 @@ export class UserService {
 
   getUser(): User | undefined {
     return this.user;
+  }
+
+  /** The race-entry tutorial runs. Held in a signal, so a screen drawn from it follows every change. */
+  get isTutorial(): boolean {
+    return this.tutorial();
+  }
+
+  set isTutorial(on: boolean) {
+    this.tutorial.set(on);
   }
 
   /** Switches the race-entry tutorial off for good. */

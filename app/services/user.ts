@@ -1,4 +1,6 @@
 import type { Reply } from './api-request';
+import { isServerNumber } from './server-values';
+
 /** A racing region: its code as requests use it, and the text shown. "%" stands for all regions. */
 export interface Region {
   name: string;
@@ -48,4 +50,9 @@ const COLOUR_TEXT = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 /** A server colour is used only when it is #RGB or #RRGGBB. */
 export function safeColour(value: unknown): string {
   return typeof value === 'string' && COLOUR_TEXT.test(value) ? value : DEFAULT_COLOUR;
+}
+
+/** A stable colour replaces a stripe colour only when it is not the server's 0 ("0", "" or absent alike). */
+export function takesColour(value: unknown): boolean {
+  return value != null && value !== '' && !isServerNumber(value, 0);
 }

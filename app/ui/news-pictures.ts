@@ -1,4 +1,5 @@
 import { isAllowedAddress } from '../platform/external-browser';
+import { serverPicture } from './server-picture';
 
 /** The picture of a track-record story. */
 export const TRACK_RECORD_PICTURE = 'assets/track.png';
@@ -13,8 +14,6 @@ export const TROPHY_PICTURES: ReadonlySet<string> = new Set(
 );
 
 const ASSETS = '~/assets/';
-/** A picture under the app's assets: folders and a name of plain characters, and a picture extension. */
-const LOCAL_ASSET = /^~\/assets\/(?:[\w-]+\/)*[\w-]+\.(?:png|jpe?g|gif|webp)$/i;
 
 /**
  * A trophy story's picture: a "~/assets/" path names one of the shipped trophy pictures, anything
@@ -34,7 +33,6 @@ export function trophyPicture(data: unknown): string | null {
 export function stakesFinalPicture(data: unknown): string | null {
   if (data === null || typeof data !== 'object') return null;
   const { defaultLocation, defaultName, type } = data as Record<string, unknown>;
-  if (typeof defaultLocation !== 'string' || typeof defaultName !== 'string' || typeof type !== 'string') return null;
-  const path = `${defaultLocation}${defaultName}.${type}`;
-  return LOCAL_ASSET.test(path) ? path.slice('~/'.length) : null;
+  if (typeof defaultLocation !== 'string' || !defaultLocation.startsWith(ASSETS)) return null;
+  return serverPicture(defaultLocation, defaultName, type);
 }

@@ -1,4 +1,4 @@
-import { serverPicture } from './server-picture';
+import { serverPicture, serverPicturePath } from './server-picture';
 
 describe('serverPicture', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('serverPicture', () => {
     [null, 'x', 'png', {}, null],
   ])('%j + %j + %j (%j) gives %j', (location, name, type, options, expected) => {
     expect(serverPicture(location, name, type, options)).toBe(expected);
+  });
+});
+
+describe('serverPicturePath', () => {
+  it.each<[unknown, { https?: boolean }, string | null]>([
+    ['assets/news/featured', {}, 'assets/news/featured'],
+    ['~/assets/news/featured.png', {}, 'assets/news/featured.png'],
+    ['assets/news/featured.exe', {}, null],
+    ['assets/news/featured.png.exe', {}, null],
+    ['https://cdn.example.com/f.png', {}, null],
+    ['https://cdn.example.com/f.png', { https: true }, 'https://cdn.example.com/f.png'],
+    [42, {}, null],
+  ])('%j (%j) gives %j', (path, options, expected) => {
+    expect(serverPicturePath(path, options)).toBe(expected);
   });
 });

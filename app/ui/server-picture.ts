@@ -1,4 +1,5 @@
-const LOCAL = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.(?:png|jpe?g|gif|webp|svg)$/;
+// A picture type may be left off: some records name a picture by folder and name alone.
+const LOCAL = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+(?:\.(?:png|jpe?g|gif|webp|svg))?$/;
 
 /**
  * The picture a server record names by folder, name and file type, joined as given. Only a local asset
@@ -7,15 +8,20 @@ const LOCAL = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.(?:png|jpe?g|gif|we
  */
 export function serverPicture(location: unknown, name: unknown, type: unknown, options: { https?: boolean } = {}): string | null {
   if (typeof name !== 'string' || name === '') return null;
-  const joined = `${typeof location === 'string' ? location : ''}${name}.${typeof type === 'string' ? type : ''}`;
-  if (options.https && joined.startsWith('https://')) {
+  return serverPicturePath(`${typeof location === 'string' ? location : ''}${name}.${typeof type === 'string' ? type : ''}`, options);
+}
+
+/** The same check for a picture the server sends as one path. */
+export function serverPicturePath(path: unknown, options: { https?: boolean } = {}): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  if (options.https && path.startsWith('https://')) {
     try {
-      const url = new URL(joined);
+      const url = new URL(path);
       return url.protocol === 'https:' && url.host !== '' ? url.href : null;
     } catch {
       return null;
     }
   }
-  const local = joined.startsWith('~/') ? joined.slice(2) : joined;
+  const local = path.startsWith('~/') ? path.slice(2) : path;
   return LOCAL.test(local) ? local : null;
 }

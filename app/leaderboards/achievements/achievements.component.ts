@@ -6,7 +6,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { isServerNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { serverPicture } from '../../ui/server-picture';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { AchievementEntry, AchievementGroup, isAchieved, sortAchievements } from './achievement-groups';
 
 /** The stable's achievements as picture tiles by category, with a pop-up for each. */

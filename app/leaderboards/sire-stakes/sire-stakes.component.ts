@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { HorseService } from '../../services/horse.service';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { BoardLoad, BoardRow } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
-import { sexCaptions } from '../board-frame/series';
-import { StandingsRowsComponent } from '../board-frame/standings-rows.component';
+import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { sexCaptions } from '../../ui/board-frame/series';
+import { StandingsRowsComponent } from '../../ui/board-frame/standings-rows.component';
 
 const AGES = [2, 3, 4] as const;
 
@@ -14,7 +14,7 @@ const AGES = [2, 3, 4] as const;
   selector: 'sireStakes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, StandingsRowsComponent],
-  styleUrl: '../board-frame/board.css',
+  styleUrl: '../../ui/board-frame/board.css',
   template: `
     <board-frame
       title="Sire Stakes Standings"

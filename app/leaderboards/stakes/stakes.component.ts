@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { HorseService } from '../../services/horse.service';
-import { BoardLoad, BoardRow } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
-import { getSeries, sexCaptions } from '../board-frame/series';
-import { StandingsRowsComponent } from '../board-frame/standings-rows.component';
+import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { getSeries, sexCaptions } from '../../ui/board-frame/series';
+import { StandingsRowsComponent } from '../../ui/board-frame/standings-rows.component';
 
 type AgeGroup = '2' | '3' | '4';
 const AGES: readonly { age: AgeGroup; caption: string }[] = [
@@ -18,7 +18,7 @@ const AGES: readonly { age: AgeGroup; caption: string }[] = [
   selector: 'stakes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, StandingsRowsComponent],
-  styleUrl: '../board-frame/board.css',
+  styleUrl: '../../ui/board-frame/board.css',
   template: `
     <board-frame title="Stakes Standings" [loading]="isLoading()">
       <div filters class="filters">

@@ -4,7 +4,7 @@ import type { Reply } from '../../services/api-request';
 import { OwnerService } from '../../services/owner.service';
 import { recordList } from '../../services/reply-members';
 import { UserService } from '../../services/user.service';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 
 interface Section {
   sectionTitle: unknown;

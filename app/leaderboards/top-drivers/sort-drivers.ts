@@ -1,4 +1,4 @@
-import type { BoardRow } from '../board-frame/board';
+import type { BoardRow } from '../../ui/board-frame/board';
 
 export type DriverRange = 'all' | 'season';
 export type DriverSort = 'average' | 'wins' | 'purses';

@@ -3,13 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DriverService } from '../../services/driver.service';
 import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { BoardLoad, BoardRow, recordText, templateSelector } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { BoardLoad, BoardRow, recordText, templateSelector } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
+import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
-import { BoardMedalComponent } from '../board-frame/board-medal.component';
-import { BoardStatsComponent } from '../board-frame/board-stats.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
 import { DriverRange, DriverSort, driverFigures, sortDrivers } from './sort-drivers';
+import { namesRecord } from '../../ui/page-links';
 
 const RANGES: readonly { caption: string; value: DriverRange }[] = [
   { caption: ' All ', value: 'all' },
@@ -27,7 +28,7 @@ const TYPES: readonly { caption: string; value: DriverSort }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-drivers.component.html',
-  styleUrl: '../board-frame/board.css',
+  styleUrl: '../../ui/board-frame/board.css',
 })
 export class TopDriversComponent extends BaseUserNav implements OnInit {
   private readonly driverService = inject(DriverService);
@@ -92,7 +93,7 @@ export class TopDriversComponent extends BaseUserNav implements OnInit {
   }
 
   protected goToDriver(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/driver', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/driver', String(id)]);
   }
 
   private short(value: unknown): string {

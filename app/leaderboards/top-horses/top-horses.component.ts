@@ -3,13 +3,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { HorseService } from '../../services/horse.service';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { BoardLoad, BoardRow, recordText, rowBacking, templateSelector } from '../../ui/board-frame/board';
+import { sameId } from '../../services/server-values';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
+import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
-import { BoardMedalComponent } from '../board-frame/board-medal.component';
-import { BoardStatsComponent } from '../board-frame/board-stats.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
 import { AgeFilter, GenderFilter, Range, SORT_GLYPHS, SORT_OPTIONS, Sort, ageTxt, genderRow, genderTxt, isLongName } from './top-horses';
+import { namesRecord } from '../../ui/page-links';
 
 const AGE_ROW: readonly { caption: string; age: AgeFilter }[] = [
   { caption: ' All ', age: -1 },
@@ -24,7 +26,7 @@ const AGE_ROW: readonly { caption: string; age: AgeFilter }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-horses.component.html',
-  styleUrl: '../board-frame/board.css',
+  styleUrl: '../../ui/board-frame/board.css',
 })
 export class TopHorsesComponent extends BaseUserNav implements OnInit {
   private readonly horseService = inject(HorseService);
@@ -127,10 +129,10 @@ export class TopHorsesComponent extends BaseUserNav implements OnInit {
   }
 
   protected goToHorse(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/horse', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/horse', String(id)]);
   }
 
   protected goToOwner(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/owner', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/owner', String(id)]);
   }
 }

@@ -4,13 +4,15 @@ import type { Reply } from '../../services/api-request';
 import { OwnerService } from '../../services/owner.service';
 import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { BoardLoad, BoardRow, recordText, rowBacking, sameId, templateSelector } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { BoardLoad, BoardRow, recordText, rowBacking, templateSelector } from '../../ui/board-frame/board';
+import { sameId } from '../../services/server-values';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
+import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
-import { BoardMedalComponent } from '../board-frame/board-medal.component';
-import { BoardStatsComponent } from '../board-frame/board-stats.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
 import { ownCard } from './top-owners';
+import { namesRecord } from '../../ui/page-links';
 
 type Range = 'all' | 'season';
 type SortType = 'average' | 'wins' | 'purses';
@@ -30,7 +32,7 @@ const TYPES: readonly { caption: string; value: SortType }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-owners.component.html',
-  styleUrls: ['../board-frame/board.css', './top-owners.component.css'],
+  styleUrls: ['../../ui/board-frame/board.css', './top-owners.component.css'],
 })
 export class TopOwnersComponent extends BaseUserNav implements OnInit {
   private readonly owners$ = inject(OwnerService);
@@ -107,6 +109,6 @@ export class TopOwnersComponent extends BaseUserNav implements OnInit {
   }
 
   protected goToOwner(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/owner', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/owner', String(id)]);
   }
 }

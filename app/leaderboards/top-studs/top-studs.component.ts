@@ -5,10 +5,12 @@ import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { coatPicture } from '../../ui/coat-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
-import { BoardLoad, BoardRow } from '../board-frame/board';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
+import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { namesRecord } from '../../ui/page-links';
+import { AppInfo } from '../../platform/app-info';
 import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -30,7 +32,7 @@ export function foalsLeft(row: BoardRow): number | string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, NearScreenDirective],
   templateUrl: './top-studs.component.html',
-  styleUrls: ['../board-frame/board.css', './top-studs.component.css'],
+  styleUrls: ['../../ui/board-frame/board.css', './top-studs.component.css'],
 })
 export class TopStudsComponent extends BaseUserNav implements OnInit {
   private readonly horseService = inject(HorseService);
@@ -43,7 +45,7 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
   /** 17% of the screen's width, taken when the screen opens. */
-  protected readonly imageWidth = Math.round((globalThis.innerWidth || 360) * 0.17);
+  protected readonly imageWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   protected readonly filterTabs = computed<BoardTab[]>(() =>
     FILTERS.map(({ caption, value }) => ({ caption, selected: value === this.filter() })),
   );
@@ -75,6 +77,6 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   }
 
   protected goTo(kind: 'horse' | 'owner', id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
   }
 }

@@ -5,9 +5,11 @@ import { OwnerService } from '../../services/owner.service';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
 import { serverPicture } from '../../ui/server-picture';
-import { BoardFrameComponent } from '../board-frame/board-frame.component';
-import { BoardTab, BoardTabsComponent } from '../board-frame/board-tabs.component';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
+import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { Trophy, TrophyCase, findTrophiesWon, sortAge, sortPurse } from './trophy-case';
+import { namesRecord } from '../../ui/page-links';
+import { AppInfo } from '../../platform/app-info';
 
 type Filter = 'owners' | 'age' | 'purse' | 'none';
 const AGE_OPTIONS = [2, 3, 'Open'] as const;
@@ -36,7 +38,7 @@ export class TrophiesComponent implements OnInit {
   protected readonly filter = signal<Filter>('owners');
   protected readonly ageFilterText = signal('Age');
   protected readonly purseFilterText = signal('Purse');
-  protected readonly pictureWidth = Math.round((globalThis.innerWidth || 360) * 0.17);
+  protected readonly pictureWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   private caseOrder: Trophy[] = [];
 
   protected readonly tabs = computed<BoardTab[]>(() => [
@@ -110,6 +112,6 @@ export class TrophiesComponent implements OnInit {
   }
 
   protected goToStake(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/stake', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/stake', String(id)]);
   }
 }

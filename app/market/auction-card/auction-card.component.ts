@@ -7,7 +7,7 @@ import { coatPicture } from '../../ui/coat-pictures';
 import { flagPicture } from '../../ui/flag-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { getTimeLeft } from '../auction/auction-bid';
-import { getGenderString } from '../market-filters';
+import { genderString } from '../../services/horse';
 
 export type AuctionLayout = 'show-bars' | 'auction-card';
 
@@ -49,7 +49,7 @@ export class AuctionCardComponent {
   protected readonly timeLeft = computed(() => getTimeLeft(this.listing()['timeLeft']));
   protected readonly picture = computed(() => coatPicture(this.listing()['color']));
   protected readonly flag = computed(() => flagPicture(this.listing()['regionBornDisplayName']));
-  protected readonly gender = computed(() => getGenderString(this.listing()['age'], this.listing()['sex']));
+  protected readonly gender = computed(() => genderString(this.listing()['age'], this.listing()['sex']));
   protected readonly retired = computed(() => isServerNumber(this.listing()['retired'], 1));
   protected readonly stakesBox = computed(
     () => isServerNumber(this.listing()['stakes'], 1) && (this.layout() === 'show-bars' || isServerNumber(this.listing()['retired'], 0)),

@@ -10,7 +10,7 @@ import { HelpersService } from '../../services/helpers.service';
 import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { AuctionComponent } from './auction.component';
 
 interface Sent {
@@ -122,6 +122,13 @@ describe('AuctionComponent', () => {
       expect(text(q('countLine'))).toBe('Showing 47 horses');
       expect(all('listing')).toHaveLength(3);
       expect(screen.isLoading()).toBe(false);
+    });
+
+    it("a card's profile glyph opens the page of the listing's id", () => {
+      open();
+      answer(0, page([{ ...listings(1, 1)[0], id: 501, horseID: 999 }]));
+      el().querySelector<HTMLElement>('[data-testid="listing"] .profile')!.click();
+      expect(navigateForward.mock.calls).toEqual([[['/lazy', 'horse', '501']]]);
     });
 
     it.each<[string, string, Partial<Sent['body']>, string]>([

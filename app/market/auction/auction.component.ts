@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +23,7 @@ import { NewsService } from '../../services/news.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { fieldValue } from '../../ui/field-value';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
@@ -44,6 +44,8 @@ import {
   wholeNumber,
 } from '../market-filters';
 import { ENTER_YOUR_BID, checkBid, confirmBidMessage, getUpBid } from './auction-bid';
+import { linkId } from '../../ui/page-links';
+import { OneShot } from '../../services/one-shot';
 
 const HORSE_FILTERS = ['All Horses', 'My Bids', 'My Horses', 'Followed', 'Active', 'Retired'];
 const AGES = [0, 1, 2, 3, 44, 5, 6];
@@ -96,8 +98,8 @@ export class AuctionComponent implements OnInit {
   private readonly news = inject(NewsService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(AppInfo).platform;
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly appInfo = inject(AppInfo);
+  private readonly platform = this.appInfo.platform;
 
   /** Shown as a page of its own ("/lazy/auction"), not as the home's tab. */
   protected readonly ownPage = inject(ActivatedRoute, { optional: true })?.snapshot.routeConfig?.path === 'auction';
@@ -152,19 +154,19 @@ export class AuctionComponent implements OnInit {
   ]);
   protected readonly fieldValue = fieldValue;
 
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      clearTimeout(this.refreshTimer);
+      this.refreshTimer.clear();
     });
   }
 
   ngOnInit(): void {
     this.helper.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.imageWidth = width - 0.83 * width;
     this.isLoading.set(true);
     this.fetchFromServer();
@@ -181,13 +183,11 @@ export class AuctionComponent implements OnInit {
 
   /** The pull waits 2 s, then reloads and ends its spinner without waiting for the reply. */
   refreshMe(event: Event): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_MS, () => {
       this.isLoading.set(true);
       this.fetchFromServer();
       void (event.target as HTMLIonRefresherElement | null)?.complete();
-    }, REFRESH_MS);
+    });
   }
 
   showFilter(name: FilterName): void {
@@ -238,8 +238,14 @@ export class AuctionComponent implements OnInit {
     this.numPostingsTxt.set(numPostingsText(this.numPostings()));
   }
 
+  /** Opens a page of its own, or a profile when an id is given; an id that names nothing opens nothing. */
   goTo(path: string, id?: unknown): void {
-    void this.nav.navigateForward(id === undefined ? ['/lazy', path] : ['/lazy', path, String(id)]);
+    if (id === undefined) {
+      void this.nav.navigateForward(['/lazy', path]);
+      return;
+    }
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward(['/lazy', path, String(target)]);
   }
 
   /** Opens the listing in the bid panel, or closes the panel when it is the open one. */

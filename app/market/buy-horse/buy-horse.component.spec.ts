@@ -8,7 +8,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { BuyHorseComponent, capitaliseWords } from './buy-horse.component';
 
 /** The header strip has its own tests; here it only counts its refreshes. */
@@ -154,14 +154,17 @@ describe('BuyHorseComponent', () => {
       return screen;
     }
 
-    it('is sent once, shows U+F141 meanwhile, and a horse of the reply is bought and named next', () => {
+    it.each<[string, Reply]>([
+      ['status 0', { status: 0, horse: HORSE }],
+      ['no status', { horse: HORSE }],
+    ])('is sent once, shows U+F141 meanwhile, and a horse of a reply with %s is bought and named next', (_, body) => {
       const screen = offer();
       q('buyButton')!.click();
       fixture.detectChanges();
       q('buyButton')!.click();
       expect(purchases).toHaveLength(1);
       expect(text(q('buyButton'))).toBe('\uf141');
-      reply(purchases[0]!, { status: 0, horse: HORSE });
+      reply(purchases[0]!, body);
       expect(screen.bought()).toBe(true);
       expect(text(q('newHorse'))).toContain('4 yr old Colt');
       expect(recordAchievement).toHaveBeenCalledWith('boughtHorseKeddo');

@@ -17,13 +17,14 @@ import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
 import { fieldValue } from '../../ui/field-value';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { YOUR_HORSE_NAME_REFUSALS, checkName } from '../../ui/name-rules';
 import { showRedBanner } from '../../ui/starting-bid';
 import { wholeNumber } from '../market-filters';
+import { OneShot } from '../../services/one-shot';
 
 /** The guide's fixed price ladder: the price charged is always the server's. */
 export const PRICE_LADDER: readonly (readonly [string, string])[] = [
@@ -93,12 +94,12 @@ export class BuyHorseComponent implements OnInit {
   });
 
   private priceRequest: Subscription | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly retryTimer = new OneShot();
   private retriesLeft = PRICE_RETRIES;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.retryTimer);
+      this.retryTimer.clear();
       this.priceRequest?.unsubscribe();
     });
   }
@@ -108,14 +109,16 @@ export class BuyHorseComponent implements OnInit {
     this.askPrice();
   }
 
-  /** "Buy a Horse": sent once per tap; only a reply with `status` 0 and a horse is a purchase. */
+  /** "Buy a Horse": sent once per tap; a reply with a horse and no refusing `status` (0 or none) is a purchase. */
   submit(): void {
     if (!this.buttonEnabled() || this.bought()) return;
     this.buttonEnabled.set(false);
     this.horses.buyRecycledKeddoHorse().subscribe({
       next: (reply) => {
         const horse = reply['horse'];
-        if (isServerNumber(reply['status'], 0) && typeof horse === 'object' && horse !== null) {
+        const status: unknown = reply['status'];
+        const refused = status !== undefined && status !== null && !isServerNumber(status, 0);
+        if (!refused && typeof horse === 'object' && horse !== null) {
           this.newHorse.set(horse as Reply);
           this.bought.set(true);
           this.achievements.recordAchievement('boughtHorseKeddo').subscribe({ next: () => undefined, error: () => undefined });
@@ -181,17 +184,16 @@ export class BuyHorseComponent implements OnInit {
   }
 
   private askAgain(): void {
-    clearTimeout(this.retryTimer);
+    this.retryTimer.clear();
     if (this.retriesLeft <= 0) {
       this.bubble1.set(NO_HORSES);
       this.isLoading.set(false);
       return;
     }
     this.retriesLeft--;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    this.retryTimer.arm(PRICE_RETRY_MS, () => {
       this.askPrice();
-    }, PRICE_RETRY_MS);
+    });
   }
 
   private takePrice(value: unknown): void {

@@ -3,7 +3,7 @@ import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { coatPicture } from '../../ui/coat-pictures';
-import { getGenderString } from '../market-filters';
+import { genderString } from '../../services/horse';
 
 /** A claiming entry's post-time text: "Drawn" once past, else "MTP: " and the time left. */
 export function getClaimTimeLeft(timeLeft: unknown): string {
@@ -50,7 +50,7 @@ export class ClaimingCardComponent {
 
   protected readonly timeLeft = computed(() => getClaimTimeLeft(this.entry()['timeLeft']));
   protected readonly picture = computed(() => coatPicture(this.entry()['color']));
-  protected readonly gender = computed(() => getGenderString(this.entry()['age'], this.entry()['sex']));
+  protected readonly gender = computed(() => genderString(this.entry()['age'], this.entry()['sex']));
   protected readonly stakes = computed(() => isServerNumber(this.entry()['stakes'], 1));
   protected readonly record = computed(() => {
     const e = this.entry();

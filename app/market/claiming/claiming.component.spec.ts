@@ -9,7 +9,7 @@ import { HelpersService } from '../../services/helpers.service';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { claimBox, getClaimTimeLeft, showsReplay } from '../claiming-card/claiming-card.component';
 import { ClaimingComponent } from './claiming.component';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +18,7 @@ import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { HelpCards } from '../../ui/help-cards/help-cards';
@@ -37,6 +37,8 @@ import {
   numPostingsText,
   wholeNumber,
 } from '../market-filters';
+import { linkId } from '../../ui/page-links';
+import { OneShot } from '../../services/one-shot';
 
 const HORSE_FILTERS = ['All Horses', 'My Claims', 'My Horses', 'Followed'];
 const AGES = [2, 3, 44, 5, 6];
@@ -82,8 +84,8 @@ export class ClaimingComponent implements OnInit {
   private readonly races = inject(RaceService);
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(AppInfo).platform;
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly appInfo = inject(AppInfo);
+  private readonly platform = this.appInfo.platform;
 
   readonly horseFilter = signal('All Horses');
   readonly ageFilter = signal(-1);
@@ -129,19 +131,19 @@ export class ClaimingComponent implements OnInit {
     { name: 'price', title: 'Price', current: this.priceTxt(), choices: PRICES, selected: this.priceFilter() },
   ]);
 
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      clearTimeout(this.refreshTimer);
+      this.refreshTimer.clear();
     });
   }
 
   ngOnInit(): void {
     this.helper.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.imageWidth = 0.17 * width;
     this.fetchFromServer();
   }
@@ -157,12 +159,10 @@ export class ClaimingComponent implements OnInit {
 
   /** The pull waits 2 s, then loads a fresh list, without the busy indicator, and ends its spinner at once. */
   refreshMe(event: Event): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_MS, () => {
       this.fetchFromServer();
       void (event.target as HTMLIonRefresherElement | null)?.complete();
-    }, REFRESH_MS);
+    });
   }
 
   showFilter(name: FilterName): void {
@@ -201,8 +201,10 @@ export class ClaimingComponent implements OnInit {
     this.reload(false);
   }
 
+  /** A link whose id names nothing opens nothing. */
   goTo(path: string, id: unknown): void {
-    void this.nav.navigateForward(['/lazy', path, String(id)]);
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward(['/lazy', path, String(target)]);
   }
 
   goToProgram(entry: Reply): void {

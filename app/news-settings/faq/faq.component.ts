@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfo } from '../../platform/app-info';
 import type { Reply } from '../../services/api-request';
 import { FaqService } from '../../services/faq.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 
 /** The game's questions and answers; one answer open at a time. Answers are plain text. */
 @Component({

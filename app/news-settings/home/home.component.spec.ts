@@ -6,7 +6,7 @@ import { FakeSettingsStore } from '../../platform/testing';
 import { configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { User } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { HomeRefreshListener } from '../../shell/app-tabs/home-refresh-listener';
+import { HomeRefreshListener } from '../../ui/home-refresh-listener';
 import { HomeComponent, featuredPicture } from './home.component';
 
 describe('HomeComponent (the home hub)', () => {
@@ -91,6 +91,18 @@ describe('HomeComponent (the home hub)', () => {
     byId('dismissTutorial')!.click();
     fixture.detectChanges();
     expect(byId('tutorialBar')).toBeNull();
+  });
+
+  it('reads the tutorial live: switched off or on elsewhere, the bar and the green tile follow', async () => {
+    await open({ hideIntro: 1 }, true);
+    const users = TestBed.inject(UserService);
+    expect(byId('tutorialBar')).not.toBeNull();
+    users.dismiss();
+    await fixture.whenStable();
+    expect(byId('tutorialBar')).toBeNull();
+    users.isTutorial = true;
+    await fixture.whenStable();
+    expect(byId('tutorialBar')).not.toBeNull();
   });
 
   it.each([

@@ -1,21 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { SettingsStore } from '../../platform/settings-store';
 import { AchievementService, AchievementKey } from '../../services/achievement.service';
 import { Config } from '../../services/config';
 import { HorseService } from '../../services/horse.service';
 import { FeaturedNewsItem, featuredNewsFrom } from '../../services/news-item';
 import { NewsService } from '../../services/news.service';
 import { UserService } from '../../services/user.service';
-import { HomeRefreshListener, RefreshingHome } from '../../shell/app-tabs/home-refresh-listener';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { HomeRefreshListener, RefreshingHome } from '../../ui/home-refresh-listener';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { AchievementBadgesComponent } from '../hub-page/achievement-badges.component';
 import { HubTileComponent } from '../hub-page/hub-tile.component';
 import { PressShade } from '../hub-page/press-shade';
 import { FeaturedMarquee, WebAnimationsRunner } from './featured-marquee';
+import { serverPicturePath } from '../../ui/server-picture';
+import { AppInfo } from '../../platform/app-info';
+import { Settings } from '../../services/settings';
 
 export interface HomeTile {
   key: string;
@@ -38,20 +40,9 @@ export const HOME_TILES: readonly HomeTile[] = [
 
 const INTRO_CARDS = 5;
 
-const LOCAL_ASSET = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)?$/;
-
 /** A featured picture shows only as a local asset path (no "..", no scheme) or an https address. */
 export function featuredPicture(path: string | undefined): string | null {
-  if (!path) return null;
-  if (path.startsWith('https://')) {
-    try {
-      return new URL(path).protocol === 'https:' ? path : null;
-    } catch {
-      return null;
-    }
-  }
-  const local = path.startsWith('~/') ? path.slice(2) : path;
-  return LOCAL_ASSET.test(local) ? local : null;
+  return serverPicturePath(path, { https: true });
 }
 
 /**
@@ -72,7 +63,7 @@ export class HomeComponent implements OnInit, RefreshingHome {
   private readonly users = inject(UserService);
   private readonly news = inject(NewsService);
   private readonly nav = inject(NavController);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly browser = inject(ExternalBrowser);
   private readonly listener = inject(HomeRefreshListener);
   private readonly destroyRef = inject(DestroyRef);
@@ -83,8 +74,9 @@ export class HomeComponent implements OnInit, RefreshingHome {
   protected readonly showTutorial = signal(false);
   protected readonly cardNumber = signal(0);
   protected readonly cards = Array.from({ length: INTRO_CARDS }, (_, index) => index);
-  protected readonly cardWidth = Math.round((globalThis.innerWidth || 360) * 0.94);
-  protected readonly isTutorial = signal(this.users.isTutorial);
+  protected readonly cardWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.94);
+  /** Read live: the tutorial may end (or start again) elsewhere while the hub is in the history. */
+  protected readonly isTutorial = computed(() => this.users.isTutorial);
   protected readonly featuredNews = signal<FeaturedNewsItem | undefined>(undefined);
   protected readonly featuredPicture = featuredPicture;
 
@@ -110,7 +102,7 @@ export class HomeComponent implements OnInit, RefreshingHome {
     this.horses.countBadge();
     this.achievements.countBadge();
     this.listener.join(this);
-    this.showTutorial.set(!this.settings.has('hideIntro'));
+    this.showTutorial.set(!this.settings.hasFlag('hideIntro'));
     this.destroyRef.onDestroy(() => {
       this.listener.leave(this);
       this.featuredNewsSub?.unsubscribe();
@@ -156,7 +148,7 @@ export class HomeComponent implements OnInit, RefreshingHome {
 
   protected closeTut(): void {
     this.showTutorial.set(false);
-    this.settings.setNumber('hideIntro', 1);
+    this.settings.raiseFlag('hideIntro');
   }
 
   protected goTwitter(): void {
@@ -173,7 +165,6 @@ export class HomeComponent implements OnInit, RefreshingHome {
 
   protected dismiss(): void {
     this.users.dismiss();
-    this.isTutorial.set(false);
   }
 
   private openOutside(address: string, achievement?: AchievementKey): void {

@@ -1,4 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
+import { OneShot } from '../../services/one-shot';
 
 export const PRESS_RESET_MS = 1000;
 
@@ -8,10 +9,10 @@ export const PRESS_RESET_MS = 1000;
  */
 export class PressShade {
   readonly buttonPressed = signal<string | undefined>(undefined);
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timer = new OneShot();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    inject(DestroyRef).onDestroy(() => this.timer.clear());
   }
 
   onActionButtonTouch(phase: 'down' | 'move' | 'up' | 'cancel', key: string): void {
@@ -19,10 +20,8 @@ export class PressShade {
   }
 
   resetButtonPress(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    this.timer.arm(PRESS_RESET_MS, () => {
       this.buttonPressed.set(undefined);
-    }, PRESS_RESET_MS);
+    });
   }
 }

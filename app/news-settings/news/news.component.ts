@@ -17,11 +17,12 @@ import { ServerNewsItem, NewsService } from '../../services/news.service';
 import { FeaturedNewsItem, NewsItem, featuredNewsFrom } from '../../services/news-item';
 import { isServerNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
 import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
 import { NearScreenDirective, ROW_WINDOW, RowWindow } from '../../ui/row-window/row-window';
 import { TransactionsComponent } from '../transactions/transactions.component';
+import { OneShot } from '../../services/one-shot';
 
 export type NewsTab = 1 | 2;
 export type NewsFilter = 'global' | 'myNews';
@@ -113,7 +114,7 @@ export class NewsComponent {
   protected readonly rowsAhead = computed(() => Math.min(this.rows().length - this.shownRows().length, ROW_WINDOW) * ROW_ESTIMATE_PX);
 
   private readonly loads = new Subject<void>();
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
 
   constructor() {
     // A reply to an older load is dropped: only the latest refresh's news is shown.
@@ -131,7 +132,7 @@ export class NewsComponent {
         if (reply) this.news.set(reply.entries.map((entry) => this.newsItem(entry)));
         this.isLoading.set(false);
       });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
+    inject(DestroyRef).onDestroy(() => this.refreshTimer.clear());
     // Asked for before the first render, not after it.
     this.loadNews();
   }
@@ -152,16 +153,15 @@ export class NewsComponent {
   /** The list loads again 2000 ms after the pull; the pull indicator ends at that moment. */
   protected pulled(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_DELAY_MS, () => {
       this.loadNews();
       void refresher?.complete();
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   private loadNews(): void {
-    this.imageWidth.set(window.innerWidth - window.innerWidth * 0.83);
+    const width = this.appInfo.screenWidth();
+    this.imageWidth.set(width - width * 0.83);
     this.isLoading.set(true);
     this.loads.next();
     this.newsService

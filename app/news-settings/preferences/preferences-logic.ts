@@ -1,8 +1,7 @@
 import type { Reply } from '../../services/api-request';
 import { asRecord } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
-import { DEFAULT_COLOUR, safeColour } from '../../services/user';
-import { takesColour } from '../../shell/dashboard/dashboard.component';
+import { DEFAULT_COLOUR, safeColour, takesColour } from '../../services/user';
 
 export const PAGE_TITLES = ['Settings', 'Notifications', 'Colours'] as const;
 export const COLOURS_PRICE = 5_000_000;

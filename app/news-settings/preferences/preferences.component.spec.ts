@@ -216,10 +216,41 @@ describe('PreferencesComponent', () => {
       http.expectOne(`${API}owners.php/purchaseStableColours`).flush({ status: 0 });
       await settle();
       await settle();
-      http.match(`${API}index.php/getBalance`).forEach((r) => r.flush({ status: 0, balance: 0 }));
+      // The header drawn with the new tier refreshes itself: the new balance shows.
+      http.expectOne(`${API}index.php/getBalance`).flush({ status: 0, balance: 3_000_000 });
+      await settle();
       expect(byId('congratulationsCard')).not.toBeNull();
       expect(byId('secondarySwatch')).not.toBeNull();
       expect(user.colorTier).toBe(2);
+      expect(host.querySelector('dashboard .balance')!.textContent).toBe('3,000,000');
+      expect(host.querySelectorAll('dashboard .stripe')).toHaveLength(2);
+    });
+
+    it.each([
+      ['a refused purchase', { status: -1, message: 'Payment declined.' }],
+      ['a purchase failing every send', null],
+    ])('%s tells "Oh No!" with "Sorry! Not Enough Coins" and closes the panel', async (_case, reply) => {
+      await toOffer(5_000_000);
+      dialogs.answer(true);
+      byId('purchaseButton').click();
+      await settle();
+      const purchase = http.expectOne(`${API}owners.php/purchaseStableColours`);
+      if (reply) purchase.flush(reply);
+      else purchase.flush('', { status: 500, statusText: 'Down' });
+      await settle();
+      expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: 'Sorry! Not Enough Coins', title: 'Oh No!', button: 'OK' });
+      expect(user.colorTier).not.toBe(2);
+      expect(byId('purchaseButton')).toBeNull();
+    });
+
+    it('a refused save tells "Oh No!" with "Sorry! Not Enough Coins", not the server\'s words', async () => {
+      await open('3', { colours: { ownerColourDetails: { tier: 2, primaryColour: '#e02121', secondaryColour: 0 } } });
+      dialogs.answer(true);
+      byId('saveColours').click();
+      await settle();
+      http.expectOne(`${API}owners.php/setOwnerCustomStableColours`).flush({ status: -1, message: 'Colours taken.' });
+      await settle();
+      expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: 'Sorry! Not Enough Coins', title: 'Oh No!', button: 'OK' });
     });
 
     it('picks a colour for the swatch tapped, and "Cancel" in the save confirmation sends nothing', async () => {

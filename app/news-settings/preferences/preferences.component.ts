@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +23,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { SettingsStore } from '../../platform/settings-store';
 import { AchievementService } from '../../services/achievement.service';
 import type { Reply } from '../../services/api-request';
 import { DriverChoice, placeholderChoice } from '../../services/driver';
@@ -20,11 +32,13 @@ import { OwnerService } from '../../services/owner.service';
 import { isServerNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { DriverItem, SelectionListComponent, SelectionListContext } from '../../ui/selection-list/selection-list.component';
 import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
+import { AppInfo } from '../../platform/app-info';
+import { Settings } from '../../services/settings';
 
 type DisplaySwitch = 'alwaysShowResults' | 'use2DViewer' | 'highContrastMode';
 type NewsSwitch =
@@ -80,7 +94,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   private readonly owners = inject(OwnerService);
   private readonly achievements = inject(AchievementService);
   private readonly news = inject(NewsService);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
   private readonly terms = inject(TermsDocument);
@@ -100,7 +114,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   });
   protected readonly showTOS = signal(false);
   protected readonly termsHTML = signal('');
-  protected readonly deviceWidth = Math.round((globalThis.innerWidth || 360) * 0.94);
+  protected readonly deviceWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.94);
 
   // Driver choices
   protected readonly driverTab = signal<0 | 1 | 2>(0);
@@ -133,6 +147,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   protected readonly cards = [0, 1, 2, 3, 4, 5];
   protected readonly price = this.userService.commaSeparateNumber(COLOURS_PRICE);
   private readonly dash = viewChild<DashboardComponent>('colourDash');
+  private readonly injector = inject(Injector);
 
   protected readonly sameRegion = computed(() => this.getRegion()?.displayName === this.userService.user?.region.displayName);
 
@@ -145,9 +160,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
     const region = this.userService.user?.nav.region;
     if (region) this.setRegion(region);
     this.switches.set({
-      alwaysShowResults: this.settings.has('alwaysShowResults'),
-      use2DViewer: this.settings.has('use2DViewer'),
-      highContrastMode: this.settings.has('highContrastMode'),
+      alwaysShowResults: this.settings.isOn('alwaysShowResults'),
+      use2DViewer: this.settings.isOn('use2DViewer'),
+      highContrastMode: this.settings.isOn('highContrastMode'),
     });
     this.loadColours();
     this.loadDrivers();
@@ -196,8 +211,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected toggleSwitch(key: DisplaySwitch): void {
     const on = this.switches()[key];
-    if (on) this.settings.remove(key);
-    else this.settings.setString(key, 'true');
+    this.settings.setSwitch(key, !on);
     this.switches.update((all) => ({ ...all, [key]: !on }));
     if (key === 'highContrastMode') UserService.highContrastMode = !on;
   }
@@ -331,7 +345,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
           if (isServerNumber(reply['status'], 0)) {
             this.userService.changeUserColours(primary, secondary);
             void this.dialog.alert('You have changed your colors', 'Congratulations', 'OK');
-          } else void this.errorMsg(reply);
+          } else void this.errorMsg();
         },
         error: () => {
           this.colourSaving = false;
@@ -340,10 +354,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       });
   }
 
-  /** The failure dialog of a colour save or purchase: the server's message, else the coins text. */
-  private async errorMsg(reply?: Reply): Promise<void> {
-    const message = typeof reply?.['message'] === 'string' && reply['message'] !== '' ? reply['message'] : 'Sorry! Not Enough Coins';
-    await this.dialog.alert(message, 'Oh No!', 'OK');
+  /** The failure dialog of a colour save or purchase, in its own fixed words whatever the server said. */
+  private async errorMsg(): Promise<void> {
+    await this.dialog.alert('Sorry! Not Enough Coins', 'Oh No!', 'OK');
     this.closeTut();
   }
 
@@ -393,7 +406,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
         next: (reply) => {
           this.purchasing = false;
           if (isServerNumber(reply['status'], 0)) void this.thanksForBuyingCustomColors();
-          else void this.errorMsg(reply);
+          else void this.errorMsg();
         },
         error: () => {
           this.purchasing = false;
@@ -412,7 +425,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
     this.cardNumber.update((card) => card + 1);
     this.ownerColourTier.set(2);
     // The header appears with the new tier; it refreshes itself once drawn.
-    queueMicrotask(() => this.dash()?.update());
+    afterNextRender(() => this.dash()?.update(), { injector: this.injector });
   }
 
   private loadColours(): void {

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { SettingsStore } from '../../platform/settings-store';
 import { AchievementBadgesComponent } from '../hub-page/achievement-badges.component';
 import { HubPageComponent } from '../hub-page/hub-page.component';
 import { HubTileComponent } from '../hub-page/hub-tile.component';
 import { RACES_TILES } from '../hub-page/hub-tiles';
 import { MenuHub } from '../hub-page/menu-hub';
-import { cleanseHistory } from './cleanse-history';
+import { Settings } from '../../services/settings';
 
 /** The "Races" hub: a page of tiles, each opening a screen with the history kept. */
 @Component({
@@ -32,10 +31,10 @@ import { cleanseHistory } from './cleanse-history';
   `,
 })
 export class RacesNavComponent extends MenuHub implements OnInit {
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   readonly tiles = RACES_TILES;
 
   ngOnInit(): void {
-    cleanseHistory(this.settings);
+    this.settings.cleanseHistory();
   }
 }

@@ -5,10 +5,10 @@ import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { isServerNumber } from '../../services/server-values';
-import { Settings } from '../../services/settings';
-import { prefetchPage } from '../../shell/app-tabs/home-pages';
+import { HOME_CODE } from '../../services/home-code';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
+import { OneShot } from '../../services/one-shot';
 
 export const HOME_DELAY_MS = 500;
 export const UPDATE_REQUIRED_TITLE = 'Update Required';
@@ -29,14 +29,14 @@ export class LoginFlow {
   private readonly nav = inject(NavController);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly settings = inject(Settings);
+  private readonly homeCode = inject(HOME_CODE);
 
   private resumeHandled = false;
   /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
-  private homeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly homeTimer = new OneShot();
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.homeTimer));
+    this.destroyRef.onDestroy(() => this.homeTimer.clear());
   }
 
   /** Called when the login screen is created. */
@@ -75,10 +75,9 @@ export class LoginFlow {
       if (reply['needsFirstHorse'] === true || isServerNumber(reply['needsFirstHorse'], 1)) {
         await this.nav.navigateRoot('/lazy/firstHorse/2', { replaceUrl: true });
       } else {
-        clearTimeout(this.homeTimer);
         // The wait is spent fetching the code of the home and of the page it opens on.
-        void Promise.all([import('../../shell/app-tabs/app-tabs.component'), prefetchPage(this.settings.homeTab())]).catch(() => undefined);
-        this.homeTimer = setTimeout(() => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }), HOME_DELAY_MS);
+        void this.homeCode().catch(() => undefined);
+        this.homeTimer.arm(HOME_DELAY_MS, () => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }));
       }
     } else if (isServerNumber(reply['status'], -2)) {
       await this.dialogs.alert(updateRequiredMessage(version), UPDATE_REQUIRED_TITLE, 'Ok');

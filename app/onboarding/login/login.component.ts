@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingPictureComponent } from '../../landing/loading-picture.component';
+import { LoadingPictureComponent } from '../../ui/loading-picture/loading-picture.component';
 import { AppEvents } from '../../platform/app-events';
 import { LoginFlow } from './login-flow';
 

@@ -261,6 +261,10 @@ export class FakeConnectivity extends Recorder implements Connectivity {
 export class FakeAppInfo extends Recorder implements AppInfo {
   platform: DevicePlatform = 'Android';
   version = '1.0.0';
+  /** The test window's width. */
+  screenWidth(): number {
+    return globalThis.innerWidth || 0;
+  }
   async versionName(): Promise<string> {
     this.record('versionName');
     return this.version;

@@ -7,12 +7,13 @@ import { Driver } from '../../services/driver';
 import { DriverService } from '../../services/driver.service';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { serverPicture } from '../../ui/server-picture';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { routeId } from '../../ui/route-id';
 
 /** The featured and aspiring marks count for 1, as a number or as its text. */
 export function isMarked(value: unknown): boolean {
@@ -62,7 +63,9 @@ export class DriverComponent implements OnInit {
   readonly pastRaces = computed(() => (this.driver()?.pastRaces ?? []) as unknown as PastRace[]);
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.loadDriver(params.get('id')));
+    routeId(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.loadDriver(id));
   }
 
   private loadDriver(id: string | null): void {

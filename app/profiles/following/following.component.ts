@@ -9,11 +9,11 @@ import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { OwnerService } from '../../services/owner.service';
 import { serverNumber } from '../../services/server-values';
+import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
-import { genderWord } from '../horse/horse-profile';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import {
   ListState,
@@ -31,6 +31,7 @@ import {
   shownTerm,
   templateSelector,
 } from './following-rows';
+import { linkId } from '../../ui/page-links';
 
 interface Row {
   kind: RowKind;
@@ -63,7 +64,7 @@ export class FollowingComponent implements OnInit {
 
   protected readonly sortOptions = SORT_OPTIONS;
   protected readonly medals = MEDALS;
-  protected readonly imageWidth = Math.round(window.innerWidth * 0.17);
+  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.17);
 
   readonly tab = signal<Tab>('Stable');
   readonly stableRange = signal<'all' | 'season'>('all');
@@ -337,8 +338,8 @@ export class FollowingComponent implements OnInit {
   }
 
   goTo(kind: 'owner' | 'horse', id: unknown): void {
-    const target = serverNumber(id);
-    if (Number.isInteger(target) && target > 0) void this.nav.navigateForward(['/lazy', kind, target]);
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward(['/lazy', kind, target]);
   }
 
   imageRadius(): number {
@@ -358,7 +359,7 @@ export class FollowingComponent implements OnInit {
   }
 
   protected ageLine(item: Reply): string {
-    return `${item['age']} yr ${genderWord(item['sex'], item['age'])}`;
+    return `${item['age']} yr ${genderString(item['age'], item['sex'])}`;
   }
 
   protected mark(item: Reply): string {

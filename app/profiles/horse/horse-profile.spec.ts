@@ -1,4 +1,4 @@
-import { linkId, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import { markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
 
 describe('seasonList', () => {
   const horse = (fields: Record<string, unknown>) => ({ registered: 1, starts: 12, age: 5, retired: 0, pastRaces: [], ...fields });
@@ -91,18 +91,5 @@ describe('trophies', () => {
       [1, 'Other'],
     ]);
     expect(groups[0]![0]).not.toHaveProperty('season');
-  });
-});
-
-describe('linkId', () => {
-  it.each([
-    [5, 5],
-    ['22', 22],
-    [0, null],
-    ['', null],
-    [undefined, null],
-    ['x', null],
-  ])('%s gives %s', (id, expected) => {
-    expect(linkId(id)).toBe(expected);
   });
 });

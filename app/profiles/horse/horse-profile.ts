@@ -27,12 +27,6 @@ export function markWithTrack(mark: unknown, trackSize: unknown): string {
   return size === '' ? bare : `${bare} (${size.split(' Mile')[0]})`;
 }
 
-/** "Colt" or "Filly" below 4 years, "Horse" or "Mare" from 4; sex 0 is male. */
-export function genderWord(sex: unknown, age: unknown): string {
-  const male = serverNumber(sex) === 0;
-  return serverNumber(age) < 4 ? (male ? 'Colt' : 'Filly') : male ? 'Horse' : 'Mare';
-}
-
 export interface SeriesPoints {
   race: string;
   points: unknown;
@@ -113,10 +107,4 @@ export function trophyShelf(group: TrophyGroup, currentOwner: unknown): ShelfTex
     if (entry['ownerName'] !== currentOwner) shelf.owner = { name: String(entry['ownerName'] ?? ''), id: entry['ownerID'] };
     return shelf;
   });
-}
-
-/** A link target id: a positive number, or its text; anything else opens nothing. */
-export function linkId(id: unknown): number | null {
-  const value = serverNumber(id);
-  return Number.isInteger(value) && value > 0 ? value : null;
 }

@@ -149,6 +149,20 @@ describe('HorseComponent', () => {
     expect(JSON.parse(http.expectOne(SEASON).request.body as string)).toEqual({ id: 11, season: 'All' });
   });
 
+  it('shown again on the way back (the same id handed again) keeps its season and open sections and sends nothing', async () => {
+    const fixture = await open();
+    el(fixture).querySelectorAll<HTMLButtonElement>('[data-testid="seasonEntry"]')[1]!.click();
+    await answer(fixture, SEASON, { status: 0, horseStats: { starts: 7, wins: 0, places: 0, shows: 0, average: '0', purses: 0 } });
+    await tap(fixture, 'section-Pedigree');
+
+    params.next(convertToParamMap({ id: '11' }));
+    await fixture.whenStable();
+    http.expectNone(DETAILS);
+    expect(fixture.componentInstance.seasonIndex()).toBe(1);
+    expect(texts(fixture, 'record')[0]!.replaceAll(' ', '')).toContain('Starts7');
+    expect(fixture.componentInstance.isOpen('pedigree')).toBe(true);
+  });
+
   it('drops a profile or season reply that arrives after the id changed', async () => {
     const fixture = await open();
     el(fixture).querySelectorAll<HTMLButtonElement>('[data-testid="seasonEntry"]')[1]!.click();

@@ -10,27 +10,21 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { serverNumber } from '../../services/server-values';
+import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { flagPicture } from '../../ui/flag-pictures';
 import { coatPicture } from '../../ui/coat-pictures';
 import { serverPicture } from '../../ui/server-picture';
+import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
-import {
-  TrophyGroup,
-  genderWord,
-  linkId,
-  markWithTrack,
-  seasonList,
-  sireStakeSeries,
-  stakeSeries,
-  trophiesOfSeason,
-  trophyShelf,
-} from './horse-profile';
+import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import { OneShot } from '../../services/one-shot';
+import { routeId } from '../../ui/route-id';
 
 type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
 
@@ -98,7 +92,7 @@ export class HorseComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
-  protected readonly imageWidth = Math.round(window.innerWidth * 0.2);
+  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.2);
   protected readonly trophyGlyph = TROPHY;
 
   readonly horseID = signal(0);
@@ -129,7 +123,7 @@ export class HorseComponent implements OnInit, OnDestroy {
   /** Each load of a horse; replies of an earlier load are dropped. */
   private load = 0;
   private foalRequest = 0;
-  private last5Timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly last5Timer = new OneShot();
 
   readonly name = computed(() => text(this.details()['name']) || 'Unnamed');
   readonly ownerID = computed(() => linkId(this.details()['ownerID']));
@@ -144,7 +138,7 @@ export class HorseComponent implements OnInit, OnDestroy {
   readonly picture = computed(() => coatPicture(this.color()));
   readonly specs = computed(() => {
     const details = this.details();
-    return `${text(details['age'])} yr old ${this.color()} ${genderWord(details['sex'], details['age'])}`;
+    return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
   });
   readonly dateBorn = computed(() => {
     const born = text(this.details()['dateBorn']);
@@ -197,11 +191,13 @@ export class HorseComponent implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.loadHorse(params.get('id')));
+    routeId(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.loadHorse(id));
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.last5Timer);
+    this.last5Timer.clear();
   }
 
   isOpen(section: Section): boolean {
@@ -346,12 +342,11 @@ export class HorseComponent implements OnInit, OnDestroy {
 
   /** One timer: a tap while the tip shows leaves its end where it was. */
   showLast5Tip(): void {
-    if (this.last5Timer !== undefined) return;
+    if (this.last5Timer.pending) return;
     this.last5txt.set('Last 5 races');
-    this.last5Timer = setTimeout(() => {
-      this.last5Timer = undefined;
+    this.last5Timer.arm(LAST5_TIP_MS, () => {
       this.last5txt.set('L5');
-    }, LAST5_TIP_MS);
+    });
   }
 
   imageRadius(): number {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { FakeDialogs } from '../../platform/testing';
 import { Config } from '../../services/config';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
@@ -48,14 +48,16 @@ const DETAILS_REPLY = {
 
 describe('OwnerComponent', () => {
   let http: HttpTestingController;
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   const navigateForward = vi.fn();
 
   async function open(fields: Record<string, unknown> = {}, id = '7') {
     navigateForward.mockReset();
-    http = configureServiceTestBed(
-      [provideRouter([]), { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id })) } }],
-      { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } },
-    );
+    params = new BehaviorSubject(convertToParamMap({ id }));
+    http = configureServiceTestBed([provideRouter([]), { provide: ActivatedRoute, useValue: { paramMap: params } }], {
+      allServices: true,
+      nav: { navigateForward, navigateRoot: vi.fn() },
+    });
     TestBed.inject(UserService).user = userFromReply({ userID: 4, username: 'Quick Step' });
     const fixture = TestBed.createComponent(OwnerComponent);
     await fixture.whenStable();
@@ -129,6 +131,27 @@ describe('OwnerComponent', () => {
     await fixture.whenStable();
     expect(byTest(fixture, 'loadMore') !== null).toBe(stays);
     expect(el(fixture).querySelectorAll('[data-testid="horseRow"]')).toHaveLength(2 + count);
+  });
+
+  it('shown again on the way back (the same id handed again) keeps its horses, season and sections and sends nothing', async () => {
+    const fixture = await open();
+    await tap(fixture, 'section-Horses');
+    await tap(fixture, 'loadMore');
+    http.expectOne(HORSES).flush({ status: 0, horses: Array.from({ length: 20 }, (_, i) => horse(100 + i)) });
+    await fixture.whenStable();
+    await tap(fixture, 'seasonEntry', 1);
+    http.expectOne(SEASON).flush({ status: 0, ownerStats: { starts: 5, wins: 1, places: 1, shows: 0, average: '0.3', purses: 12000 } });
+    await fixture.whenStable();
+
+    params.next(convertToParamMap({ id: '7' }));
+    await fixture.whenStable();
+    http.expectNone(DETAILS);
+    expect(el(fixture).querySelectorAll('[data-testid="horseRow"]')).toHaveLength(22);
+    expect(fixture.componentInstance.seasonIndex()).toBe(1);
+    expect(flat(byTest(fixture, 'ownerRecord'))).toContain('Starts5');
+
+    params.next(convertToParamMap({ id: '8' }));
+    http.expectOne(DETAILS).flush({ status: 0, ownerDetails: DETAILS_REPLY });
   });
 
   it('reads follow "0" as not followed, follows, and records the achievement', async () => {

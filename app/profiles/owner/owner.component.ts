@@ -16,10 +16,12 @@ import { flagPicture } from '../../ui/flag-pictures';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { linkId } from '../horse/horse-profile';
+import { linkId } from '../../ui/page-links';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
 import { StableBands, followerLine, getOrdinalSuffix, purseBadge, stableBands, winsBadge } from './owner-profile';
+import { routeId } from '../../ui/route-id';
+import { PAGE_SIZE } from '../../ui/paging/list-paging';
 
 type Section = 'upcoming' | 'results' | 'records' | 'horses';
 
@@ -32,7 +34,6 @@ interface Record5 {
   purses: string;
 }
 
-const PAGE = 20;
 /** Races this close to their start are shown as live (a play glyph) instead of their time. */
 const LIVE_SECONDS = 280;
 const WAITING: Record5 = { starts: '-', wins: '-', places: '-', shows: '-', average: '-', purses: '-' };
@@ -107,7 +108,9 @@ export class OwnerComponent implements OnInit {
   readonly records = computed(() => (Array.isArray(this.owner()?.records) ? (this.owner()!.records as Reply[]) : []));
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.loadOwner(params.get('id')));
+    routeId(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.loadOwner(id));
   }
 
   isOpen(section: Section): boolean {
@@ -230,13 +233,13 @@ export class OwnerComponent implements OnInit {
     if (this.isLoading()) return;
     const load = this.load;
     this.isLoading.set(true);
-    const offset = this.horseOffset() + PAGE;
+    const offset = this.horseOffset() + PAGE_SIZE;
     this.horseOffset.set(offset);
     this.owners.getOwnerHorses(this.ownerID(), offset).subscribe({
       next: (page) => {
         if (load !== this.load) return;
         this.horses.update((horses) => [...horses, ...page]);
-        if (page.length < PAGE) this.horseOffset.set(-1);
+        if (page.length < PAGE_SIZE) this.horseOffset.set(-1);
         this.isLoading.set(false);
       },
       error: () => this.isLoading.set(false),

@@ -2,16 +2,19 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { isClaimingRace } from '../../ui/claiming-race';
 import { DoubleTapDirective } from '../../ui/double-tap';
 import { openLinkedPage } from '../../ui/page-links';
 import { PostBoxComponent } from '../../ui/post-box/post-box.component';
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
-import { hasClaim, sameId } from '../race-cards/race-cards-screen';
+import { hasClaim } from '../race-cards/race-cards-screen';
+import { OneShot } from '../../services/one-shot';
 
 const REFUSAL_MS = 3000;
+/** Shown for a refusal that brings no message of its own, so the panel never offers the claim again. */
+const CLAIM_REFUSED = 'The claim was not accepted.';
 
 /** The race's conditions as an object; anything unreadable counts as none. */
 export function readRestrictions(text: unknown): Record<string, unknown> {
@@ -74,7 +77,7 @@ export class ProgramRaceComponent {
   /** Bumped when a claim marks an entry of the race record in place (the record is the program's cache). */
   private readonly marked = signal(0);
   protected readonly headerOffset = signal(0);
-  private refusalTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refusalTimer = new OneShot();
 
   protected readonly entries = computed(() => {
     this.marked();
@@ -96,7 +99,7 @@ export class ProgramRaceComponent {
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      clearTimeout(this.refusalTimer);
+      this.refusalTimer.clear();
     });
   }
 
@@ -108,8 +111,7 @@ export class ProgramRaceComponent {
     const entry = (Array.isArray(horses) ? (horses as Reply[]) : []).find((horse) => sameId(horse['horseID'], shown['horseID'])) ?? shown;
     const refusal = claimRefusal(this.race(), entry, { id: this.myID, coinBalance: user?.coinBalance, region: user?.region.name });
     if (refusal === undefined) return;
-    clearTimeout(this.refusalTimer);
-    this.refusalTimer = undefined;
+    this.refusalTimer.clear();
     this.claimAlert.set(refusal);
     this.claiming.set(entry['horseID']);
     if (refusal !== null) this.armRefusalClose(entry['horseID']);
@@ -126,7 +128,8 @@ export class ProgramRaceComponent {
         this.buttonEnabled.set(true);
         if (!isServerNumber(reply['status'], 0)) {
           if (sameId(this.claiming(), horseID)) {
-            this.claimAlert.set(typeof reply['message'] === 'string' ? reply['message'] : '');
+            const message: unknown = reply['message'];
+            this.claimAlert.set(typeof message === 'string' && message.trim() !== '' ? message : CLAIM_REFUSED);
             this.armRefusalClose(horseID);
           }
           return;
@@ -139,7 +142,7 @@ export class ProgramRaceComponent {
   }
 
   cancel(): void {
-    clearTimeout(this.refusalTimer);
+    this.refusalTimer.clear();
     this.claiming.set(null);
   }
 
@@ -209,11 +212,10 @@ export class ProgramRaceComponent {
 
   /** One handle: the close acts only on the panel it was armed for. */
   private armRefusalClose(horseID: unknown): void {
-    clearTimeout(this.refusalTimer);
+    this.refusalTimer.clear();
     if (this.destroyed) return;
-    this.refusalTimer = setTimeout(() => {
-      this.refusalTimer = undefined;
+    this.refusalTimer.arm(REFUSAL_MS, () => {
       if (sameId(this.claiming(), horseID)) this.claiming.set(null);
-    }, REFUSAL_MS);
+    });
   }
 }

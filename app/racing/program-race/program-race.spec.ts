@@ -111,6 +111,15 @@ describe('ProgramRaceComponent claims', () => {
     refused.flush({ status: -1, message: 'Claims are closed.' });
     expect([race.claiming(), race.claimAlert(), race.buttonEnabled()]).toEqual([1002, 'Claims are closed.', true]);
 
+    // A refusal without a message shows the panel's own words, never the claim button again.
+    race.claimHorse(entries[1]);
+    race.claim();
+    http.expectOne(CLAIM).flush({ status: -1 });
+    await fixture.whenStable();
+    const panel = (fixture.nativeElement as HTMLElement).querySelector('[data-testid=claimPanel]')!;
+    expect(panel.querySelector('[data-testid=claimRefusal]')?.textContent).toBe('The claim was not accepted.');
+    expect(panel.querySelector('[data-testid=confirm]')).toBeNull();
+
     race.claimHorse(entries[2]);
     race.claim();
     http.expectOne(CLAIM).flush({ status: 0 });

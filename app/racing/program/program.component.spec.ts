@@ -29,11 +29,11 @@ describe('ProgramComponent', () => {
   });
 
   it.each([
-    [{ raceCardID: '301' }, '{"raceCardID":301,"raceID":null}'],
-    [{ raceCardID: '301', raceID: '' }, '{"raceCardID":301,"raceID":null}'],
-    [{ raceCardID: '301', raceID: 'null' }, '{"raceCardID":301,"raceID":null}'],
-    [{ raceCardID: '301', raceID: 'undefined' }, '{"raceCardID":301,"raceID":null}'],
-    [{ raceCardID: '301', raceID: '3002' }, '{"raceCardID":301,"raceID":3002}'],
+    [{ raceCardID: '301' }, '{"raceCardID":"301","raceID":null}'],
+    [{ raceCardID: '301', raceID: '' }, '{"raceCardID":"301","raceID":null}'],
+    [{ raceCardID: '301', raceID: 'null' }, '{"raceCardID":"301","raceID":null}'],
+    [{ raceCardID: '301', raceID: 'undefined' }, '{"raceCardID":"301","raceID":null}'],
+    [{ raceCardID: '301', raceID: '3002' }, '{"raceCardID":"301","raceID":"3002"}'],
   ])('opened with %j asks for %s', async (query, body) => {
     await open(query);
     const sent = http.expectOne(PROGRAM);
@@ -76,13 +76,13 @@ describe('ProgramComponent', () => {
     expect(screen.races().get(1)?.['description']).toBe('Race 1');
   });
 
-  it('a refused switch keeps the race on screen, its highlight and the cache; "Oops, something went wrong."', async () => {
+  it('a refused switch keeps the race on screen and the cache, and the tapped number; "Oops, something went wrong."', async () => {
     const fixture = await open({ raceCardID: '301' });
     const screen = fixture.componentInstance;
     http.expectOne(PROGRAM).flush({ status: 0, raceIDs: IDS, race: race(0) });
     screen.goToRace(2);
     http.expectOne(PROGRAM).flush({ status: 1, message: 'Not drawn' });
-    expect([screen.raceToShow(), screen.newRaceNum(), screen.switching(), screen.races().size]).toEqual([0, 1, false, 1]);
+    expect([screen.raceToShow(), screen.newRaceNum(), screen.switching(), screen.races().size]).toEqual([0, 3, false, 1]);
     expect(TestBed.inject(FakeDialogs).callsOf('alert')).toEqual([['Oops, something went wrong.', undefined, undefined]]);
   });
 

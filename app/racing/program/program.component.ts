@@ -8,6 +8,7 @@ import { RaceService } from '../../services/race.service';
 import { serverNumber } from '../../services/server-values';
 import { ProgramRaceComponent } from '../program-race/program-race.component';
 import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { OneShot } from '../../services/one-shot';
 
 const CACHED_SWITCH_MS = 100;
 const OOPS = 'Oops, something went wrong.';
@@ -15,13 +16,6 @@ const OOPS = 'Oops, something went wrong.';
 /** A route value that names a race: not empty, and not the text of a missing value. */
 export function namesRace(value: unknown): boolean {
   return typeof value === 'string' ? value.trim() !== '' && value !== 'null' && value !== 'undefined' : value != null;
-}
-
-/** A route value as the number the server wants; null when it names nothing. */
-function idOrNull(value: unknown): number | null {
-  if (!namesRace(value)) return null;
-  const id = serverNumber(value);
-  return Number.isFinite(id) ? id : null;
 }
 
 /** The program of a race card: one race at a time under a strip of race numbers, each race fetched once. */
@@ -38,8 +32,9 @@ export class ProgramComponent implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly destroyRef = inject(DestroyRef);
 
-  raceCardID: unknown;
-  raceID: unknown;
+  /** Both as the route gives them (texts), and sent so. */
+  raceCardID: string | null = null;
+  raceID: string | null = null;
   specifiedRace = false;
   readonly raceIDs = signal<Reply[]>([]);
   /** Races fetched so far, by their index in `raceIDs`. */
@@ -50,10 +45,10 @@ export class ProgramComponent implements OnInit {
   readonly switching = signal(false);
 
   protected readonly shown = computed(() => this.races().get(this.raceToShow()));
-  private switchTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly switchTimer = new OneShot();
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.switchTimer));
+    this.destroyRef.onDestroy(() => this.switchTimer.clear());
   }
 
   ngOnInit(): void {
@@ -70,12 +65,11 @@ export class ProgramComponent implements OnInit {
     this.switching.set(true);
     if (this.races().has(index)) {
       this.raceToShow.set(index);
-      clearTimeout(this.switchTimer);
-      this.switchTimer = setTimeout(() => this.switching.set(false), CACHED_SWITCH_MS);
+      this.switchTimer.arm(CACHED_SWITCH_MS, () => this.switching.set(false));
       return;
     }
     this.raceService
-      .getProgram(null, idOrNull(this.raceIDs()[index]?.['id']))
+      .getProgram(null, raceIdOf(this.raceIDs()[index]))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -90,10 +84,10 @@ export class ProgramComponent implements OnInit {
   }
 
   private loadFirst(): void {
-    const raceID = this.specifiedRace ? idOrNull(this.raceID) : null;
+    const raceID = this.specifiedRace ? this.raceID : null;
     this.specifiedRace = false;
     this.raceService
-      .getProgram(idOrNull(this.raceCardID), raceID)
+      .getProgram(this.raceCardID, raceID)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -118,13 +112,18 @@ export class ProgramComponent implements OnInit {
     this.races.set(races);
   }
 
-  /** A refused or failed load: the race on screen stays, and so does its highlight. */
+  /** A refused or failed load: the race on screen stays; the tapped number stays chosen. */
   private failed(): void {
     this.isLoading.set(false);
     this.switching.set(false);
-    this.newRaceNum.set(this.raceToShow() + 1);
     void this.dialogs.alert(OOPS);
   }
+}
+
+/** A race's id as the server listed it; null when the element names none. */
+function raceIdOf(element: Reply | undefined): number | string | null {
+  const id: unknown = element?.['id'];
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
 function isRecord(value: unknown): value is Reply {

@@ -5,19 +5,13 @@ import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { isClaimingRace } from '../../ui/claiming-race';
 import { LinkedPage, openLinkedPage } from '../../ui/page-links';
 import { localRaceTime } from '../../ui/race-time';
 
 const NONE = -1;
-
-/** Server ids compare as numbers, whether they came as numbers or as their text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = serverNumber(a);
-  return !Number.isNaN(left) && left === serverNumber(b);
-}
 
 /** A claim is in once the entry's `claimEntered` holds anything but empty or 0. */
 export function hasClaim(claimEntered: unknown): boolean {

@@ -97,7 +97,36 @@ describe('race card screens', () => {
     expect(all(fixture, 'stakeLine').map((line) => line.textContent?.trim())).toEqual(['Harbour Cup']);
     (all(fixture, 'stakeSquare')[0] as HTMLElement).click();
     expect(navigateForward.mock.calls).toEqual([[['/lazy', 'stake', '801']]]);
+    expect(fixture.componentInstance.visibleID()).toBe(-1);
+
+    // The rest of the left block, the stake name included, opens the card and on the open card closes it.
+    (el(fixture).querySelector('[data-testid=stakeLine] span') as HTMLElement).click();
+    http.expectOne(`${index}getRaceCardDetails`).flush({ status: 0, races: [] });
+    await fixture.whenStable();
+    expect(fixture.componentInstance.visibleID()).toBe(301);
+    (el(fixture).querySelector('[data-testid=stakeLine] span') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.visibleID()).toBe(-1);
+    expect(navigateForward.mock.calls).toHaveLength(1);
   });
+
+  it.each([UpcomingComponent, ResultsComponent])(
+    '%o: replies without their lists show an empty list and a card without rows',
+    async (component) => {
+      const fixture = await open(component as Type<RaceCardsScreen>, []);
+      const screen = fixture.componentInstance;
+      screen.refreshRegionResults();
+      http.expectOne(`${index}${component === UpcomingComponent ? 'getUpcomingRaceCards' : 'getPastRaceCards'}`).flush({ status: 0 });
+      await fixture.whenStable();
+      expect(screen.races()).toEqual([]);
+      expect(screen.isLoading()).toBe(false);
+      screen.toggleRaceBody({ id: 301, track: 'Harbour Downs' });
+      http.expectOne(`${index}getRaceCardDetails`).flush({ status: 0 });
+      await fixture.whenStable();
+      expect(all(fixture, 'raceCard')).toHaveLength(1);
+      expect(all(fixture, 'raceRow')).toHaveLength(0);
+    },
+  );
 
   it.each([
     [1, true],

@@ -50,6 +50,29 @@ describe('StakeComponent', () => {
     expect(text(fixture, 'noResults')).toBe('No results. Harbour Cup is a brand new race!');
   });
 
+  it('result and winner replies without a list show the brand-new texts; empty lists show nothing', async () => {
+    const fixture = await open({ details: DETAILS, winners: [{ horseName: 'Old' }], seasons: ['11'] });
+    const screen = fixture.componentInstance;
+    screen.winnersOpen.set(true);
+    screen.showResults();
+    http.expectOne(`${tracks}getStakeRaceCards`).flush({ status: 0 });
+    screen.showSeason('11');
+    http.expectOne(`${tracks}getStakeWinners`).flush({ status: 0 });
+    await fixture.whenStable();
+    expect(text(fixture, 'noResults')).toBe('No results. Harbour Cup is a brand new race!');
+    expect(text(fixture, 'brandNew')).toBe('Harbour Cup is a brand new race!');
+
+    screen.showResults();
+    screen.showResults();
+    http.expectOne(`${tracks}getStakeRaceCards`).flush({ status: 0, raceCards: [] });
+    screen.showSeason('11');
+    http.expectOne(`${tracks}getStakeWinners`).flush({ status: 0, winners: [] });
+    await fixture.whenStable();
+    expect(text(fixture, 'noResults')).toBeUndefined();
+    expect(text(fixture, 'brandNew')).toBeUndefined();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid=resultCard], [data-testid=winner]')).toHaveLength(0);
+  });
+
   it("an open card lists only its own races, and a season's winners show only under its own highlight", async () => {
     const fixture = await open({ details: DETAILS, upcoming: [], winners: [{ horseName: 'Old' }], seasons: ['11', 10] });
     const screen = fixture.componentInstance;

@@ -5,15 +5,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
 import { FinishTableComponent } from '../../ui/finish-table/finish-table.component';
 import { LinkedPage, openLinkedPage } from '../../ui/page-links';
 import { localRaceTime } from '../../ui/race-time';
-import { sameId } from '../race-cards/race-cards-screen';
 import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { routeId } from '../../ui/route-id';
 
 const NONE = -1;
 const ASSET_PATH = /^(?:~\/)?assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.(?:png|jpg|jpeg|gif|svg)$/;
@@ -83,7 +83,9 @@ export class StakeComponent implements OnInit {
   private seasonTicket = 0;
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.open(serverNumber(params.get('id'))));
+    routeId(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.open(serverNumber(id)));
   }
 
   showResults(): void {

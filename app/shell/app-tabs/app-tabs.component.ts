@@ -17,11 +17,11 @@ import { ErrorService } from '../../services/error.service';
 import { HorseService } from '../../services/horse.service';
 import { afterNextFrame } from '../../platform/idle';
 import { Settings } from '../../services/settings';
-import { HomeTab } from '../../services/settings-keys';
-import { DashboardComponent } from '../dashboard/dashboard.component';
+import { HomeTab } from '../../platform/settings-keys';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { OtherComponent } from '../other/other.component';
 import { HOME_PAGES, LoadedTab } from './home-pages';
-import { HomeRefreshListener, RefreshingHome } from './home-refresh-listener';
+import { HomeRefreshListener, RefreshingHome } from '../../ui/home-refresh-listener';
 
 interface Tab {
   name: HomeTab;

@@ -1,5 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
-import type { HomeTab } from '../../services/settings-keys';
+import type { HomeTab } from '../../platform/settings-keys';
 
 /** The tabs whose pages load apart from the home; "More" is small and comes with it. */
 export type LoadedTab = Exclude<HomeTab, 'other'>;

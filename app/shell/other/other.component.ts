@@ -4,6 +4,7 @@ import { ExternalBrowser } from '../../platform/external-browser';
 import { AchievementService } from '../../services/achievement.service';
 import { Config } from '../../services/config';
 import { UserService } from '../../services/user.service';
+import { linkId } from '../../ui/page-links';
 
 type TileIcon = { glyph: string } | { picture: string } | { ring: string };
 
@@ -153,8 +154,8 @@ export class OtherComponent implements OnInit {
 
   /** Always the player's own stable, whatever screen was open before. */
   private openOwn(screen: 'owner' | 'stats' | 'trophies'): void {
-    const id = this.users.getID();
-    if (id != null) void this.nav.navigateForward([`/lazy/${screen}`, id]);
+    const id = linkId(this.users.getID());
+    if (id !== null) void this.nav.navigateForward([`/lazy/${screen}`, id]);
   }
 
   protected glyphOf(icon: TileIcon): string | undefined {

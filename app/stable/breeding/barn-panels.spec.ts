@@ -155,11 +155,15 @@ describe('Barn panels', () => {
       await settle();
     }
 
-    it('asks for a sire before anything is sent', async () => {
-      await openWith([mare()], 0);
+    it('without a chosen sire sends the mare alone and shows the refusal', async () => {
+      const list = await openWith([mare()], 0);
       testId('breed')!.click();
-      http.expectNone(INDEX + 'breed');
-      expect(dialogs.callsOf('alert')).toEqual([['Choose a sire before breeding.', undefined, undefined]]);
+      const request = http.expectOne(INDEX + 'breed');
+      expect(request.request.body).toBe(JSON.stringify({ mare: list[0]!['id'] }));
+      expect(barn.buttonEnabled()).toBe(false);
+      request.flush({ status: -1, message: 'Choose a sire first.' });
+      expect(dialogs.callsOf('alert')).toEqual([['Choose a sire first.', undefined, undefined]]);
+      expect(barn.buttonEnabled()).toBe(true);
     });
 
     it('picks a sire from the selection list', async () => {
@@ -244,7 +248,7 @@ describe('Barn panels', () => {
         http.expectNone(INDEX + 'breed');
         expect(barn.selectedSire()).toBe('Choose a sire');
         barn.breed();
-        http.expectNone(INDEX + 'breed');
+        expect(sent('breed').body).toEqual({ sire: null, mare: list[0]!['id'], localStudFee: null });
       }
     });
 

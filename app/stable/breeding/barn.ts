@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
@@ -23,6 +23,9 @@ import {
   showRedBanner,
 } from '../../ui/starting-bid';
 import { readWholeCoins } from '../../ui/whole-coins';
+import { PAGE_SIZE } from '../../ui/paging/list-paging';
+import { OneShot } from '../../services/one-shot';
+import { linkId } from '../../ui/page-links';
 
 /** One horse of the barn list, kept as the server sent it; the panels change its fields in place. */
 export type BarnItem = Reply;
@@ -32,7 +35,6 @@ export type RowKey = 'empty' | 'retired' | 'newYearling' | 'yearling';
 
 export const UNLOCK_PRICE = 1_000_000;
 export const REGISTER_PRICE = 200_000;
-const PAGE_SIZE = 20;
 const RANGE = 8;
 const PULL_DELAY_MS = 2000;
 const CARD_TAP_DELAY_MS = 1;
@@ -102,8 +104,8 @@ export class Barn {
   private readonly dialogs = inject(Dialogs);
   private readonly banners = inject(Banners);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(AppInfo).platform;
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly appInfo = inject(AppInfo);
+  private readonly platform = this.appInfo.platform;
   private readonly destroyRef = inject(DestroyRef);
 
   readonly helpCards = new HelpCards('breeding', 'showBreedingHelper');
@@ -160,13 +162,13 @@ export class Barn {
 
   /** Bumped by every reload, so a page asked for before it is dropped when it arrives. */
   private listGeneration = 0;
-  private pullTimer: ReturnType<typeof setTimeout> | undefined;
-  private cardTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pullTimer = new OneShot();
+  private readonly cardTimer = new OneShot();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      clearTimeout(this.pullTimer);
-      clearTimeout(this.cardTimer);
+      this.pullTimer.clear();
+      this.cardTimer.clear();
     });
   }
 
@@ -179,7 +181,7 @@ export class Barn {
   /** Run when the page is created, and again after the unlock. */
   initialise(): void {
     this.helpCards.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.imageWidth = 0.17 * width;
     this.userCoinBalance = this.users.getUserCoinBalance();
     this.isLoading.set(true);
@@ -312,22 +314,18 @@ export class Barn {
 
   /** Pull-to-refresh: the reload starts 2 s after the pull. */
   refreshMe(event: Event): void {
-    clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(() => {
-      this.pullTimer = undefined;
+    this.pullTimer.arm(PULL_DELAY_MS, () => {
       this.fetchFromServer();
       this.isLoading.set(true);
       void (event.target as { complete?: () => Promise<void> } | null)?.complete?.();
-    }, PULL_DELAY_MS);
+    });
   }
 
   /** A tap on a card or on the open horse's header; runs after a profile glyph in it has been handled. */
   toggleHorseBody(item: BarnItem, index: number): void {
-    clearTimeout(this.cardTimer);
-    this.cardTimer = setTimeout(() => {
-      this.cardTimer = undefined;
+    this.cardTimer.arm(CARD_TAP_DELAY_MS, () => {
       this.openOrClose(item, index);
-    }, CARD_TAP_DELAY_MS);
+    });
   }
 
   openOrClose(item: BarnItem, index: number): void {
@@ -404,7 +402,8 @@ export class Barn {
   /** The profile glyph: the card's own tap, raised by the same touch, is swallowed. */
   goTo(page: 'horse', id: unknown): void {
     this.toggle = false;
-    void this.nav.navigateForward([`/lazy/${page}`, serverNumber(id)]);
+    const target = linkId(id);
+    if (target !== null) void this.nav.navigateForward([`/lazy/${page}`, target]);
   }
 
   /** Bumped whenever items change in place: every card and panel reads it, so each draws again. */
@@ -533,13 +532,12 @@ export class Barn {
   breed(): void {
     const mare = this.selectedHorse();
     if (!mare) return;
-    if (this.selectedSireID === undefined || this.selectedSireID === null) {
-      void this.dialogs.alert('Choose a sire before breeding.');
-      return;
-    }
     if (!this.takeButtons()) return;
+    // No sire chosen: the server answers the mare alone, and its refusal shows like any other.
+    const sire =
+      this.selectedSireID === undefined || this.selectedSireID === null ? this.selectedSireID : serverNumber(this.selectedSireID);
     this.send(
-      this.horseService.breed(serverNumber(this.selectedSireID), serverNumber(mare['id']), this.selectedSireStudFee),
+      this.horseService.breed(sire, serverNumber(mare['id']), this.selectedSireStudFee),
       (reply) => {
         const status = serverNumber(reply['status']);
         if (status === 0) this.takeFoal(mare, reply);
@@ -581,8 +579,9 @@ export class Barn {
       return;
     }
     this.selectedSire.set(CHOOSE_A_SIRE);
-    this.selectedSireID = undefined;
-    this.selectedSireStudFee = undefined;
+    // Cleared after a cancelled warning: the next "Breed" sends both as null.
+    this.selectedSireID = null;
+    this.selectedSireStudFee = null;
   }
 
   /** The barn's breeding fee with thousands commas, or false while it is 0. */

@@ -1,4 +1,4 @@
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -18,16 +18,14 @@ import { Subscription, filter } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { Banners } from '../../platform/banners';
 import { Dialogs } from '../../platform/dialogs';
-import { SettingsStore } from '../../platform/settings-store';
 import { Reply } from '../../services/api-request';
 import { AchievementService } from '../../services/achievement.service';
 import { DriverService } from '../../services/driver.service';
 import { SELECT_DRIVER } from '../../services/driver';
 import { commaSeparateNumber } from '../../services/formatting';
-import { Horse } from '../../services/horse';
+import { Horse, genderString } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
 import { RaceEntry } from '../../services/race-entry';
-import { filterKey } from '../../services/settings-keys';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
@@ -56,7 +54,6 @@ import {
   HorseCategory,
   NEVER_RACED,
   NOT_ENTERED,
-  PAGE_SIZE,
   SORT_OPTIONS,
   SortOption,
   TURNED_OUT,
@@ -64,13 +61,15 @@ import {
   ageText,
   categoryCode,
   genderText,
-  getGenderString,
   hasUpcomingRace,
   isForSale,
   isReady,
   isTurnedOut,
   templateSelector,
 } from './stable-list';
+import { PAGE_SIZE } from '../../ui/paging/list-paging';
+import { Settings } from '../../services/settings';
+import { linkId } from '../../ui/page-links';
 
 export const DEFAULT_ERROR_TEXT = 'To race or sell you must give this horse a name. You can also rename your horse if it is has not raced.';
 const STAKES_PRICE = 100_000;
@@ -115,11 +114,10 @@ export class MyHorsesComponent implements OnInit {
   protected readonly users = inject(UserService);
   private readonly dialogs = inject(Dialogs);
   private readonly banners = inject(Banners);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly appInfo = inject(AppInfo);
-  private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
 
   /** Handed by the tabbed home; absent when the screen is opened by its route. */
@@ -271,7 +269,7 @@ export class MyHorsesComponent implements OnInit {
 
   ngOnInit(): void {
     this.helpCards.start();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.cardWidth = 0.94 * width;
     this.imageWidth = 0.17 * width;
     const balance = serverNumber(this.users.user?.coinBalance);
@@ -443,7 +441,7 @@ export class MyHorsesComponent implements OnInit {
   }
 
   getGenderString(sex: number, age: number): string {
-    return getGenderString(sex, age);
+    return genderString(age, sex);
   }
 
   imageRadius(): number {
@@ -465,7 +463,12 @@ export class MyHorsesComponent implements OnInit {
   goTo(target: string, id?: number): void {
     this.toggle = false;
     if (target === 'buyhorse') this.goToKeddo = 1;
-    void this.nav.navigateForward(id === undefined ? `/lazy/${target}` : ['/lazy', target, id]);
+    if (id === undefined) {
+      void this.nav.navigateForward(`/lazy/${target}`);
+      return;
+    }
+    const page = linkId(id);
+    if (page !== null) void this.nav.navigateForward(['/lazy', target, page]);
   }
 
   goToPreferences(tab: number): void {
@@ -642,7 +645,7 @@ export class MyHorsesComponent implements OnInit {
   filterRaces(kind: FilterKind | '', horse: Horse): void {
     if (kind !== '') {
       toggleSwitch(horse.filter, kind);
-      this.settings.setString(filterKey(horse.id), storedFilter(horse.filter));
+      this.settings.setHorseFilter(horse.id, storedFilter(horse.filter));
     }
     this.applyFilter(this.races() ?? [], horse);
     this.refreshList();

@@ -1,8 +1,6 @@
 import { Horse, genderString } from '../../services/horse';
 import { isServerNumber } from '../../services/server-values';
 
-export const PAGE_SIZE = 20;
-
 export const SORT_OPTIONS = ['Oldest', 'Youngest', 'Alphabetical', 'Reverse Alphabetical', 'Fastest', 'Slowest'] as const;
 export type SortOption = (typeof SORT_OPTIONS)[number];
 
@@ -47,12 +45,7 @@ export function ageText(age: number): string {
 }
 
 export function genderText(sex: number, age: number): string {
-  return sex === -1 ? 'Both' : getGenderString(sex, age);
-}
-
-export function getGenderString(sex: number, age: number): string {
-  if (age < 4) return sex === 0 ? 'Colt' : 'Filly';
-  return sex === 0 ? 'Horse' : 'Mare';
+  return sex === -1 ? 'Both' : genderString(age, sex);
 }
 
 export function templateSelector(horse: Pick<Horse, 'age' | 'seasonBorn'>): CardTemplate {

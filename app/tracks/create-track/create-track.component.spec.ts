@@ -61,12 +61,15 @@ describe('CreateTrackComponent', () => {
     expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message });
   });
 
-  it('refuses an empty region', async () => {
+  it('a lease without regions sends an empty region, with no check of its own', async () => {
     await open(undefined, []);
     screen.name.set('Harbour Oval');
     screen.speed.set(0.295);
     await screen.createTrack();
-    expect(dialogs.shown.at(-1)).toMatchObject({ message: 'Choose a track region.' });
+    expect(dialogs.shown).toEqual([]);
+    const request = http.expectOne(`${TM}createTrack`);
+    expect(JSON.parse(request.request.body as string)).toMatchObject({ region: '', trackLeaseID: 31 });
+    request.flush({ status: 0, newTrackID: 44 });
   });
 
   it.each(TRACK_SIZES.map((size) => [size.size, size] as const))('"%s" sets the slider range and the gate choices', async (label, size) => {

@@ -46,11 +46,10 @@ interface LeaseRegion {
 }
 
 /** The first refused check of the form, in the order the player is told about them. */
-export function createTrackRefusal(lease: Reply | undefined, speed: number, name: string, regionName: string): string | undefined {
+export function createTrackRefusal(lease: Reply | undefined, speed: number, name: string): string | undefined {
   if (!lease) return 'Choose a lease to use.';
   if (speed === 0) return 'Choose a track speed.';
   if (name === '') return 'Name the new track.';
-  if (regionName === '') return 'Choose a track region.';
   return undefined;
 }
 
@@ -156,9 +155,9 @@ export class CreateTrackComponent implements OnInit {
   async createTrack(): Promise<void> {
     if (this.creating() || this.regionsLoading()) return;
     const lease = this.chosenLease();
-    // Of several regions with the chosen caption, the last one counts.
+    // Of several regions with the chosen caption, the last one counts; with none the server gets "".
     const regionName = [...this.regions()].reverse().find((region) => region.displayName === this.region())?.name ?? '';
-    const refusal = createTrackRefusal(lease, this.speed(), this.name(), regionName);
+    const refusal = createTrackRefusal(lease, this.speed(), this.name());
     if (refusal) {
       await this.dialogs.alert(refusal);
       return;

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
-import { SettingsStore } from '../../platform/settings-store';
 import { Reply } from '../../services/api-request';
 import { serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
@@ -21,6 +20,8 @@ import { fieldValue } from '../../ui/field-value';
 import { WHOLE_COINS_MESSAGE, readWholeCoins } from '../../ui/whole-coins';
 import { refusalMessage } from '../owner-replies';
 import { relativePhrase, utcMoment } from './relative-time';
+import { OneShot } from '../../services/one-shot';
+import { Settings } from '../../services/settings';
 
 export const REFRESH_DELAY_MS = 2000;
 export const BID_TOO_LOW = 'You must bid more than the current bid';
@@ -104,9 +105,9 @@ export class TrackAuctionComponent implements OnInit {
   private readonly tracks = inject(TrackService);
   private readonly users = inject(UserService);
   private readonly dialogs = inject(Dialogs);
-  private readonly settings = inject(SettingsStore);
+  private readonly settings = inject(Settings);
   private load: Subscription | undefined;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer = new OneShot();
 
   readonly listings = signal<Listing[]>([]);
   readonly loading = signal(false);
@@ -125,7 +126,7 @@ export class TrackAuctionComponent implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.refreshTimer);
+      this.refreshTimer.clear();
       this.load?.unsubscribe();
     });
   }
@@ -133,7 +134,7 @@ export class TrackAuctionComponent implements OnInit {
   ngOnInit(): void {
     this.loading.set(true);
     this.getTrackAuctions();
-    if (this.settings.getNumber(INFO_SEEN) !== 1) this.showTrackAuctionInfo.set(true);
+    if (this.settings.readNumber(INFO_SEEN) !== 1) this.showTrackAuctionInfo.set(true);
   }
 
   getTrackAuctions(): void {
@@ -156,12 +157,10 @@ export class TrackAuctionComponent implements OnInit {
 
   /** The pull ends when the 2000 ms are up; the reply replaces the list whenever it comes. */
   refreshMe(event: Event): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.refreshTimer.arm(REFRESH_DELAY_MS, () => {
       this.getTrackAuctions();
       void (event.target as HTMLIonRefresherElement | null)?.complete();
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   protected endsText(listing: Reply): string {
@@ -219,12 +218,12 @@ export class TrackAuctionComponent implements OnInit {
       return;
     }
     this.showTrackAuctionInfo.set(false);
-    this.settings.setNumber(INFO_SEEN, 1);
+    this.settings.writeNumber(INFO_SEEN, 1);
     this.viewFrame.set(1);
   }
 
   closeInfoPop(): void {
     this.showTrackAuctionInfo.set(false);
-    this.settings.setNumber(INFO_SEEN, 1);
+    this.settings.writeNumber(INFO_SEEN, 1);
   }
 }

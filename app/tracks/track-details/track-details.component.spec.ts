@@ -115,7 +115,7 @@ describe('TrackDetailsComponent', () => {
     expect(navigateForward.mock.calls).toEqual([['/lazy/myTrack/types/99'], ['/lazy/myTrack/stakes/99']]);
   });
 
-  it('moves coins, takes the balance from the reply, refreshes the coins and closes; "Add" is off meanwhile', async () => {
+  it('moves coins, adds the amount to the old purse balance, refreshes the coins and closes; "Add" is off meanwhile', async () => {
     await open('7', 1000000, 1500000);
     screen.openAddFunds();
     screen.amount.set('1,000,000');
@@ -124,7 +124,8 @@ describe('TrackDetailsComponent', () => {
     const transfer = http.expectOne(`${TM}addToPurseAccount`);
     expect(transfer.request.body).toBe('{"trackID":7,"amount":1000000,"description":"Transfer To Purse Account"}');
     expect(screen.amount()).toBe('1000000');
-    transfer.flush({ status: 0, balance: 2000000 });
+    // The reply's balance is the stable's coins: the purse figure is worked out on the device.
+    transfer.flush({ status: 0, balance: 500000 });
     http.expectOne(`${API}index.php/getBalance`).flush({ status: 0, balance: 500000 });
     await fixture.whenStable();
     expect([screen.showAddFunds(), screen.amount(), text('purseShort')]).toEqual([false, '0', '2M']);

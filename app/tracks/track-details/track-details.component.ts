@@ -135,7 +135,7 @@ export class TrackDetailsComponent {
         next: (reply) => {
           const refusal = refusalMessage(reply);
           if (refusal) void this.dialogs.alert(refusal);
-          else this.transferred(amount, reply);
+          else this.transferred(amount);
           this.refreshCoins();
         },
         error: () => undefined,
@@ -150,9 +150,9 @@ export class TrackDetailsComponent {
     void this.nav.navigateForward(`/lazy/myTrack/stakes/${this.trackID()}`);
   }
 
-  private transferred(amount: number, reply: Reply): void {
-    const balance = serverNumber(reply['balance']);
-    this.purseBalance.update((old) => (Number.isFinite(balance) ? balance : old + amount));
+  /** Worked out here: a reply's `balance` is the stable's coins, not the purse's. */
+  private transferred(amount: number): void {
+    this.purseBalance.update((old) => old + amount);
     this.playerCoins.set((serverNumber(this.users.user?.coinBalance) || 0) - amount);
     this.showAddFunds.set(false);
     this.amount.set('0');

@@ -1,15 +1,10 @@
 import { serverNumber } from '../../services/server-values';
-
-/** "Colt"/"Filly" below four, "Horse"/"Mare" from four on. */
-export function getGenderString(sex: unknown, age: unknown): string {
-  const male = serverNumber(sex) === 0;
-  return serverNumber(age) < 4 ? (male ? 'Colt' : 'Filly') : male ? 'Horse' : 'Mare';
-}
+import { genderString } from '../../services/horse';
 
 /** The class of a track record: "Aged" for 4, else "<age> year old", then the gender word. */
 export function recordClass(age: unknown, sex: unknown): string {
   const years = serverNumber(age) === 4 ? 'Aged' : `${String(age)} year old`;
-  return `${years} ${getGenderString(sex, age)}`;
+  return `${years} ${genderString(age, sex)}`;
 }
 
 /**

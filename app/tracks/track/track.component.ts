@@ -13,10 +13,11 @@ import type { Reply } from '../../services/api-request';
 import { recordList } from '../../services/reply-members';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../shell/dashboard/dashboard.component';
+import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { PostBoxComponent } from '../../ui/post-box/post-box.component';
 import { serverPicture } from '../../ui/server-picture';
 import { averagePercent, recordClass } from './track-profile';
+import { namesRecord } from '../../ui/page-links';
 
 const records = recordList;
 
@@ -104,11 +105,11 @@ export class TrackComponent implements OnInit {
   }
 
   protected goToHorse(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/horse', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/horse', String(id)]);
   }
 
   protected goToStakes(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/stake', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/stake', String(id)]);
   }
 
   protected goHome(): void {

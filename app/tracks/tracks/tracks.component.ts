@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BoardLoad } from '../../leaderboards/board-frame/board';
-import { BoardFrameComponent } from '../../leaderboards/board-frame/board-frame.component';
+import { BoardLoad } from '../../ui/board-frame/board';
+import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import type { Reply } from '../../services/api-request';
 import { TrackService } from '../../services/track.service';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
+import { namesRecord } from '../../ui/page-links';
 
 /** The race tracks of one region; a track's left part opens its profile. */
 @Component({
@@ -96,6 +97,6 @@ export class TracksComponent extends BaseUserNav implements OnInit {
   }
 
   protected goToTrack(id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward(['/lazy/track', String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward(['/lazy/track', String(id)]);
   }
 }

@@ -1,11 +1,12 @@
-import { DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { HelpCard, HelperPage, HelpersService } from '../../services/helpers.service';
 import { Settings } from '../../services/settings';
-import { OneWayFlag } from '../../services/settings-keys';
+import { OneWayFlag } from '../../platform/settings-keys';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { AppInfo } from '../../platform/app-info';
 
 export type HelperFlag = Extract<OneWayFlag, `show${string}Helper`>;
 
@@ -29,7 +30,7 @@ export class HelpCards {
   private readonly settings = inject(Settings);
   private readonly users = inject(UserService);
   private readonly dialogs = inject(Dialogs);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly appInfo = inject(AppInfo);
 
   readonly showHelper = signal(false);
   readonly cardNumber = signal(0);
@@ -53,7 +54,7 @@ export class HelpCards {
   start(): void {
     const starts = serverNumber(this.users.user?.starts);
     if (!this.settings.hasFlag(this.flag) && !(starts >= EXPERIENCED_STARTS)) this.getHelperData();
-    const width = this.window?.innerWidth ?? 0;
+    const width = this.appInfo.screenWidth();
     this.cardWidth = width - 0.06 * width;
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { OneShot } from '../../services/one-shot';
 
 export type Ability = 'topSpeed' | 'stamina' | 'gateSpeed' | 'heart';
 
@@ -49,10 +50,10 @@ export class HorseBarsComponent {
     gateSpeed: this.showGateSpeedTip,
     heart: this.showHeartTip,
   };
-  private readonly timers = new Map<Ability, ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<Ability, OneShot>();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => timer.clear()));
   }
 
   // Each picture is chosen once per value (and again when the high-contrast switch, a signal, changes).
@@ -67,14 +68,10 @@ export class HorseBarsComponent {
 
   /** A tap while the tip shows leaves its timer alone: the tip still hides 2 s after the first tap. */
   showTip(name: Ability): void {
-    if (!this.allowShowingTips() || this.timers.has(name)) return;
+    const timer = this.timers.get(name) ?? new OneShot();
+    if (!this.allowShowingTips() || timer.pending) return;
+    this.timers.set(name, timer);
     this.tips[name].set(true);
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        this.tips[name].set(false);
-      }, TIP_MS),
-    );
+    timer.arm(TIP_MS, () => this.tips[name].set(false));
   }
 }

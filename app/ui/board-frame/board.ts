@@ -2,9 +2,7 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import type { Reply } from '../../services/api-request';
-import { serverNumber } from '../../services/server-values';
-import { DEFAULT_COLOUR, safeColour } from '../../services/user';
-import { takesColour } from '../../shell/dashboard/dashboard.component';
+import { DEFAULT_COLOUR, safeColour, takesColour } from '../../services/user';
 
 /** One row of a board, shown as the server sent it. */
 export type BoardRow = Reply;
@@ -28,13 +26,6 @@ export const MEDALS: readonly Medal[] = [
   { caption: '2nd', fill: '#CDD0D7', rim: '#b9bcc2', text: '#35415e' },
   { caption: '3rd', fill: '#CD7F32', rim: '#b36f2c', text: '#76400b' },
 ];
-
-/** Loose equality of two ids: 7 and "7" name one stable. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
-  const left = serverNumber(a);
-  return Number.isFinite(left) ? left === serverNumber(b) : String(a) === String(b);
-}
 
 /** The two ends of a stable's colour gradient. */
 export interface Backing {

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../services/user.service';
-import { BoardRow, sameId, templateSelector } from './board';
-import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
+import { sameId } from '../../services/server-values';
+import { BoardRow, templateSelector } from './board';
+import { NearScreenDirective, RowWindow } from '../row-window/row-window';
 import { BoardMedalComponent } from './board-medal.component';
+import { namesRecord } from '../page-links';
 
 /** The rows of a points standing (stakes and sire stakes): cards for the top three, then rungs. */
 @Component({
@@ -64,6 +66,6 @@ export class StandingsRowsComponent {
   }
 
   protected go(kind: 'horse' | 'owner', id: unknown): void {
-    if (id !== undefined && id !== null && id !== '') void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
+    if (namesRecord(id)) void this.nav.navigateForward([`/lazy/${kind}`, String(id)]);
   }
 }

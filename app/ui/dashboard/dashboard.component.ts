@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
-import { isServerNumber } from '../../services/server-values';
 import { Settings } from '../../services/settings';
-import { DEFAULT_COLOUR, safeColour } from '../../services/user';
+import { DEFAULT_COLOUR, safeColour, takesColour } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { linkId } from '../page-links';
 
 /** Names longer than this are drawn smaller so they still fit the strip. */
 const LONG_NAME = 18;
@@ -17,11 +17,6 @@ const HIDDEN_BALANCE = '------------';
  * header has refreshed it, so the headers of screens further down the history redraw too.
  */
 const balanceRefreshed = signal(0);
-
-/** A stable colour replaces a stripe colour only when it is not the server's 0 ("0", "" or absent alike). */
-export function takesColour(value: unknown): boolean {
-  return value != null && value !== '' && !isServerNumber(value, 0);
-}
 
 /** The band at the top of the home and most screens: stable name and colours, balance, week and season. */
 @Component({
@@ -93,8 +88,8 @@ export class DashboardComponent implements OnInit {
   }
 
   protected goToOwner(): void {
-    const id = this.users.getID();
-    if (id != null) void this.nav.navigateForward(['/lazy/owner', id]);
+    const id = linkId(this.users.getID());
+    if (id !== null) void this.nav.navigateForward(['/lazy/owner', id]);
   }
 
   protected goToNews(): void {

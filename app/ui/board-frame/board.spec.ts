@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { BoardLoad, recordText, rowBacking, sameId, templateSelector } from './board';
+import { sameId } from '../../services/server-values';
+import { BoardLoad, recordText, rowBacking, templateSelector } from './board';
 import { getSeries, sexCaptions } from './series';
 
 describe('board pieces', () => {

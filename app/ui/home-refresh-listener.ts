@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../services/user.service';
 
 /** A home screen as the listener sees it: something that refreshes its header and badges. */
 export interface RefreshingHome {

@@ -47,11 +47,13 @@ export const REMEMBERED = {
 } as const;
 export type RememberedKey = keyof typeof REMEMBERED;
 
-export type SettingKey = DisplaySwitch | OneWayFlag | NotificationSwitch | RememberedKey;
-
 /** Key families: a prefix followed by an id's decimal text ("filter" and 123 give "filter123"). */
-export const filterKey = (horseId: number | string): string => `filter${horseId}`;
-export const programKey = (id: number | string): string => `program${id}`;
+export type FilterKey = `filter${number | string}`;
+export type ProgramKey = `program${number | string}`;
+export const filterKey = (horseId: number | string): FilterKey => `filter${horseId}`;
+export const programKey = (id: number | string): ProgramKey => `program${id}`;
+
+export type SettingKey = DisplaySwitch | OneWayFlag | NotificationSwitch | RememberedKey | FilterKey | ProgramKey;
 
 export const HOME_TABS = ['myHorses', 'breeding', 'auction', 'other'] as const;
 export type HomeTab = (typeof HOME_TABS)[number];

@@ -1,0 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
+import { TEST_TOKEN, presetProfile } from './profiles';
+
+/** The page of `selector` in view: a page left further down the history stays in the document, hidden. */
+export const live = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** The tabbed home in view. */
+export const home = (page: Page): Locator => live(page, 'appTabs');
+
+/** One cell of the home's tab bar. */
+export const tab = (page: Page, label: string): Locator => home(page).locator('.tab-cell', { hasText: label });
+
+/**
+ * Opens the app as the seeded test stable, the terms accepted, and waits for the home. `seen` names
+ * one-way flags (helpers, tutorials) stored as already shown.
+ */
+export async function signIn(page: Page, seen: readonly string[] = []): Promise<void> {
+  if (seen.length > 0) {
+    await page.addInitScript((flags) => {
+      for (const flag of flags) {
+        if (!localStorage.getItem(`CapacitorStorage.${flag}`)) localStorage.setItem(`CapacitorStorage.${flag}`, 'n:1');
+      }
+    }, seen);
+  }
+  await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
+  await page.goto('/');
+  await page.waitForURL('**/lazy/home');
+}
