@@ -5,6 +5,7 @@ import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { abbreviateNumber, adjTimezone, commaSeparateNumber, formatDate, getDateInstance } from './formatting';
 import { OwnerService } from './owner.service';
+import { refused } from './reply-members';
 import { isServerNumber, serverNumber } from './server-values';
 import { SessionEvents } from './session-events';
 import { StableToken } from './stable-token';
@@ -104,7 +105,7 @@ export class UserService {
   getBalance(): Observable<number> {
     return this.api.get(Config.apiUrl, 'getBalance', 'read', (reply) => {
       // A refusal carries no balance to take.
-      if (this.user && (reply['status'] === undefined || isServerNumber(reply['status'], 0))) this.user.coinBalance = reply['balance'];
+      if (this.user && !refused(reply)) this.user.coinBalance = reply['balance'];
       return reply['balance'];
     });
   }
@@ -120,7 +121,7 @@ export class UserService {
   /** Unlocks the barn; only an accepted reply marks it unlocked. */
   enableBreeding(): Observable<Reply> {
     return this.api.get(Config.apiUrl, 'enableBreeding', 'change', (reply) => {
-      if (this.user && isServerNumber(reply['status'], 0)) this.user.breedingEnabled = 1;
+      if (this.user && !refused(reply)) this.user.breedingEnabled = 1;
       return reply;
     });
   }
