@@ -32,11 +32,16 @@ export class LoginFlow {
   private readonly homeCode = inject(HOME_CODE);
 
   private resumeHandled = false;
+  /** Set when the app is torn down: a login still reading the token then sends nothing and shows nothing. */
+  private destroyed = false;
   /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
   private readonly homeTimer = new OneShot();
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.homeTimer.clear());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.homeTimer.clear();
+    });
   }
 
   /** Called when the login screen is created. */
@@ -61,6 +66,7 @@ export class LoginFlow {
     } catch {
       return this.sorry();
     }
+    if (this.destroyed) return;
     this.users.login(token, version).subscribe({
       next: (reply) => void this.decide(reply, silent, version),
       error: () => void this.sorry(),
@@ -88,6 +94,6 @@ export class LoginFlow {
 
   private async sorry(): Promise<void> {
     await this.dialogs.alert(SORRY_MESSAGE, SORRY_TITLE, 'Retry');
-    await this.login(false);
+    if (!this.destroyed) await this.login(false);
   }
 }
