@@ -5,6 +5,7 @@ import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { isServerNumber } from '../../services/server-values';
+import { HOME_CODE } from '../../services/home-code';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
 import { OneShot } from '../../services/one-shot';
@@ -28,6 +29,7 @@ export class LoginFlow {
   private readonly nav = inject(NavController);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly homeCode = inject(HOME_CODE);
 
   private resumeHandled = false;
   /** Set when the app ends: a login in flight then asks nothing more, nor tries again. */
@@ -79,6 +81,8 @@ export class LoginFlow {
       if (reply['needsFirstHorse'] === true || isServerNumber(reply['needsFirstHorse'], 1)) {
         await this.nav.navigateRoot('/lazy/firstHorse/2', { replaceUrl: true });
       } else {
+        // The wait is spent fetching the code of the home and of the page it opens on.
+        void this.homeCode().catch(() => undefined);
         this.homeTimer.arm(HOME_DELAY_MS, () => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }));
       }
     } else if (isServerNumber(reply['status'], -2)) {
