@@ -52,5 +52,7 @@ export class NearScreenDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
+    // A frame asked for by the last report may still come: it must not observe the removed element again.
+    this.observer = undefined;
   }
 }
