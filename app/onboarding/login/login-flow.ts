@@ -32,14 +32,14 @@ export class LoginFlow {
   private readonly homeCode = inject(HOME_CODE);
 
   private resumeHandled = false;
-  /** Set when the app is torn down: a login still reading the token then sends nothing and shows nothing. */
-  private destroyed = false;
+  /** Set when the app ends: a login in flight then asks nothing more, nor tries again. */
+  private ended = false;
   /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
   private readonly homeTimer = new OneShot();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
+      this.ended = true;
       this.homeTimer.clear();
     });
   }
@@ -66,7 +66,7 @@ export class LoginFlow {
     } catch {
       return this.sorry();
     }
-    if (this.destroyed) return;
+    if (this.ended) return;
     this.users.login(token, version).subscribe({
       next: (reply) => void this.decide(reply, silent, version),
       error: () => void this.sorry(),
@@ -93,7 +93,8 @@ export class LoginFlow {
   }
 
   private async sorry(): Promise<void> {
+    if (this.ended) return;
     await this.dialogs.alert(SORRY_MESSAGE, SORRY_TITLE, 'Retry');
-    if (!this.destroyed) await this.login(false);
+    if (!this.ended) await this.login(false);
   }
 }
