@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GameServer } from './fixtures';
-import { scrollUntilDrawn } from './pages';
+import { scrollUntilDrawn, scrollUntilRowDrawn } from './pages';
 import { TEST_TOKEN, presetProfile } from './profiles';
 
 const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
@@ -82,6 +82,7 @@ test.describe('market panels', () => {
     const panel = auction(page).locator('[data-testid="bidPanel"]');
     const confirm = panel.locator('[data-testid="bidConfirm"]');
     await game.faults({ method: 'placeBid', count: 1, kind: 'fail' });
+    await scrollUntilRowDrawn(lots(page), lot(page, first!));
     await lot(page, first!).locator('[data-testid="bidBox"]').click();
     await confirm.click();
     await dismissConnectionLost(page);
@@ -90,6 +91,7 @@ test.describe('market panels', () => {
     await expect(confirm).toBeEnabled();
     await panel.locator('[data-testid="bidBox"]').click();
     await expect(panel).toHaveCount(0);
+    await scrollUntilRowDrawn(lots(page), lot(page, second!));
     await lot(page, second!).locator('[data-testid="bidBox"]').click();
     await confirm.click();
     await expect(panel).toHaveCount(0);

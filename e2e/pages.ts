@@ -38,3 +38,11 @@ export async function scrollUntilDrawn(rows: Locator, count: number): Promise<vo
     expect(await rows.count()).toBeGreaterThanOrEqual(count);
   }).toPass();
 }
+
+/** As `scrollUntilDrawn`, until `row`, one of `rows`, is drawn. */
+export async function scrollUntilRowDrawn(rows: Locator, row: Locator): Promise<void> {
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass();
+}
