@@ -61,7 +61,7 @@ test.describe('tabbed home', () => {
   });
 
   test('every tile of "More" opens its screen, and back returns to the tab', async ({ page, game }) => {
-    // A tour of some thirty screens: alone it takes most of the default budget on a busy machine.
+    // Twenty-one screens and four outside pages in one road.
     test.slow();
     await openHome(page);
     await tab(page, 'More').click();
