@@ -11,7 +11,7 @@ export const SEND_TIMEOUT_MS = 15_000;
 const EXTRA_READ_SENDS = 3;
 
 /** One server reply: a JSON object whose members (whatever `JSON.parse` gives) each method reads for itself. */
-export type Reply = Record<string, ReturnType<typeof JSON.parse>>;
+export type Reply = Record<string, unknown>;
 
 export interface RequestSpec {
   base: string;

@@ -4,7 +4,7 @@ import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { HorsePage, createHorseList } from './horse';
 import { listMember as list, requiredMember as required } from './reply-members';
-import { isServerNumber, serverNumber } from './server-values';
+import { ServerValue, isServerNumber, optionalServerValue, serverNumber } from './server-values';
 import { Settings } from './settings';
 
 /** A lifetime mark of 0 as a loose comparison reads it: the number, its text, or blank text. */
@@ -21,7 +21,8 @@ export class HorseService {
   /** The My Horses tab badge; shown while above 0. */
   readonly horseBadge = signal(0);
   readonly breedingFee = signal(0);
-  readonly numberLeftAtFee = signal<number | undefined>(undefined);
+  /** A count, or "Unlimited". */
+  readonly numberLeftAtFee = signal<ServerValue | undefined>(undefined);
 
   /** One page of the stable list; null when the server refuses the page. */
   getMyHorses(index: number, filter: number, sort: string, age: number, sex: number): Observable<HorsePage | null> {
@@ -48,8 +49,8 @@ export class HorseService {
     return this.api.post(Config.horsesApiUrl, 'getBreedingHorsesByPage', 'read', body, (reply) => {
       // A refused page carries no fee: the held one stays.
       if (isServerNumber(reply['status'], 0)) {
-        this.breedingFee.set(reply['breedingFee']);
-        this.numberLeftAtFee.set(reply['numberLeftAtFee']);
+        this.breedingFee.set(serverNumber(reply['breedingFee']));
+        this.numberLeftAtFee.set(optionalServerValue(reply['numberLeftAtFee']));
       }
       return reply;
     });
@@ -110,7 +111,7 @@ export class HorseService {
   /** Without a chosen sire `sire` is undefined (left out of the body) or null (sent as null). */
   breed(sire: number | null | undefined, mare: number, localStudFee: unknown): Observable<Reply> {
     return this.api.post(Config.apiUrl, 'breed', 'change', { sire, mare, localStudFee }, (reply) => {
-      if (isServerNumber(reply['status'], 0)) this.numberLeftAtFee.set(reply['numberLeftAtFee']);
+      if (isServerNumber(reply['status'], 0)) this.numberLeftAtFee.set(optionalServerValue(reply['numberLeftAtFee']));
       return reply;
     });
   }
@@ -163,8 +164,9 @@ export class HorseService {
       .subscribe({ next: (count) => this.horseBadge.set(count), error: () => undefined });
   }
 
-  setBreedingFee(fee: number): void {
-    this.breedingFee.set(fee);
+  /** The fee as a reply sends it. */
+  setBreedingFee(fee: unknown): void {
+    this.breedingFee.set(serverNumber(fee));
   }
 
   getBreedingFee(): number {

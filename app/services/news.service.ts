@@ -10,7 +10,7 @@ import { Config } from './config';
 import { recordList } from './reply-members';
 import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
-import { isServerNumber, serverNumber } from './server-values';
+import { ServerValue, isServerNumber, optionalText, serverNumber, serverText, serverValue } from './server-values';
 import { Settings } from './settings';
 import { NotificationSwitch, RememberedKey } from '../platform/settings-keys';
 import { UserService } from './user.service';
@@ -53,15 +53,28 @@ const SWITCH_OF_LABEL: Record<'local' | 'push', Readonly<Record<string, Notifica
 
 /** One entry of the `news` reply. */
 export interface ServerNewsItem {
-  id: number | string;
+  id: ServerValue;
   /** 0 for the stable's own news, 1 for news to all. */
-  global: number | string;
+  global: ServerValue;
   headline: string;
   body: string;
   type?: unknown;
   date?: string;
   time?: string;
   data?: unknown;
+}
+
+/** A news entry of "getNews"; members other than these stay as sent. */
+export function serverNewsItem(item: Reply): ServerNewsItem {
+  return {
+    ...item,
+    id: serverValue(item['id']),
+    global: serverValue(item['global']),
+    headline: serverText(item['headline']),
+    body: serverText(item['body']),
+    date: optionalText(item['date']),
+    time: optionalText(item['time']),
+  };
 }
 
 /** One entry of the `ownerRaces` reply. */
@@ -128,14 +141,9 @@ export class NewsService {
 
   getUserNews(): Observable<ServerNewsItem[]> {
     return defer(() =>
-      this.api.post(
-        Config.apiUrl,
-        'getNews',
-        'read',
-        { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() },
-        (reply) =>
-          // No news of the last days comes as an empty list or as no list at all.
-          (recordList(reply['news']) ?? []) as ServerNewsItem[],
+      this.api.post(Config.apiUrl, 'getNews', 'read', { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() }, (reply) =>
+        // No news of the last days comes as an empty list or as no list at all.
+        (recordList(reply['news']) ?? []).map(serverNewsItem),
       ),
     );
   }

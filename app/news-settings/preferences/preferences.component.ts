@@ -29,7 +29,7 @@ import { DriverChoice, placeholderChoice } from '../../services/driver';
 import { DriverService } from '../../services/driver.service';
 import { NewsService } from '../../services/news.service';
 import { OwnerService } from '../../services/owner.service';
-import { isServerNumber } from '../../services/server-values';
+import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
@@ -280,7 +280,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       items: 'Drivers',
       list: this.proDrivers,
       isPro: true,
-    } satisfies SelectionListContext as unknown as Record<string, unknown>);
+    } satisfies SelectionListContext);
     this.pro.update((slots) => slots.map((current, index) => (index === slot ? (picked ?? null) : current)));
   }
 
@@ -333,7 +333,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       'Cancel',
     );
     const user = this.userService.user;
-    if (!sure || !user || this.colourSaving) return;
+    if (!sure || user?.id === undefined || this.colourSaving) return;
     this.colourSaving = true;
     const [primary, secondary] = [this.primaryColour(), this.secondaryColour()];
     this.owners
@@ -377,8 +377,8 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected async confirmCustomColourPurchase(): Promise<void> {
     const user = this.userService.user;
-    if (!user || this.purchasing) return;
-    if (COLOURS_PRICE > user.coinBalance) {
+    if (user?.id === undefined || this.purchasing) return;
+    if (COLOURS_PRICE > serverNumber(user.coinBalance)) {
       await this.dialog.alert(`You Need ${this.price} Coins To Purchase Custom Profile Colors`, 'Not Enough Coins', 'OK');
       this.closeTut();
       return;

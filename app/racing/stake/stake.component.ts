@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
+import { asRecord } from '../../services/reply-members';
 import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
@@ -192,7 +193,7 @@ export class StakeComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const details: Reply = reply['details'] ?? {};
+          const details: Reply = asRecord(reply['details']) ?? {};
           this.name.set(String(details['name'] ?? ''));
           this.weeks.set(String(details['weeks'] ?? ''));
           this.horseType.set(String(details['horseType'] ?? ''));

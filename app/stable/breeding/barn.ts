@@ -8,6 +8,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
+import { asRecord } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { HelpCards } from '../../ui/help-cards/help-cards';
@@ -245,7 +246,7 @@ export class Barn {
         if (generation !== this.listGeneration) return;
         this.isLoading.set(false);
         if (isRefused(reply)) return;
-        this.numberOfHorses.set(serverNumber(reply['horsesCount']?.['horseCount']));
+        this.numberOfHorses.set(serverNumber(asRecord(reply['horsesCount'])?.['horseCount']));
         this.horses.set(barnItems(reply));
       },
       () => {
@@ -553,7 +554,7 @@ export class Barn {
   private takeFoal(mare: BarnItem, reply: Reply): void {
     this.horseService.setBreedingFee(reply['breedingFee']);
     mare['breedAvailable'] = 0;
-    const foal: BarnItem = reply['horse'] !== null && typeof reply['horse'] === 'object' ? reply['horse'] : {};
+    const foal: BarnItem = asRecord(reply['horse']) ?? {};
     if ('topSpeedOctal' in foal) {
       foal['topSpeed'] = foal['topSpeedOctal'];
       foal['stamina'] = foal['staminaOctal'];

@@ -31,10 +31,11 @@ export function barImage(value: unknown, octal: boolean, highContrast: boolean):
   styleUrl: './horse-bars.component.css',
 })
 export class HorseBarsComponent {
-  readonly topSpeed = input<number | string>();
-  readonly stamina = input<number | string>();
-  readonly gateSpeed = input<number | string>();
-  readonly heart = input<number | string>();
+  // Ratings come as the server sends them: a number, its text, or nothing.
+  readonly topSpeed = input<unknown>();
+  readonly stamina = input<unknown>();
+  readonly gateSpeed = input<unknown>();
+  readonly heart = input<unknown>();
   readonly isOctalHidden = input(true);
   readonly allowShowingTips = input(false);
 
@@ -56,7 +57,7 @@ export class HorseBarsComponent {
   }
 
   /** Read at every redraw, so a change of the high-contrast switch shows at the next one. */
-  getBarImage(value: number | string | undefined): string | undefined {
+  getBarImage(value: unknown): string | undefined {
     return barImage(value, this.isOctalHidden(), UserService.highContrastMode);
   }
 
