@@ -23,6 +23,15 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware, for the app: a promise nobody awaits or catches would fail without anyone hearing of it.
+    files: ['app/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.spec.ts', '**/*.test.ts', 'local-server/test-client.ts', 'e2e/**/*.ts'],
     rules: {
       // Tests read members of JSON replies of any shape directly.

@@ -1,8 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { CrashReport, summarizeError } from './crash-report';
+import { CrashReport } from './crash-report';
+import { summarizeError } from './error-summary';
 import { AppEvents } from './platform/app-events';
 import { AppInfo } from './platform/app-info';
 import { ConnectionType, Connectivity } from './platform/connectivity';
@@ -73,7 +74,7 @@ describe('CrashReport', () => {
     errors.next(hostile);
     await settle();
     const reports = http.match(() => true);
-    expect(reports.map((r) => JSON.parse(r.request.body as string).platformArgs.message)).toEqual(['[object Object]', '']);
+    expect(reports.map((r) => JSON.parse(r.request.body as string).platformArgs.message)).toEqual(['', '']);
   });
 
   it('never throws when the connection check itself fails', async () => {
@@ -87,5 +88,20 @@ describe('summarizeError', () => {
     const summary = summarizeError(new Error('x'.repeat(10_000)));
     expect(summary.message.length).toBe(2000);
     expect(Object.keys(summary)).toEqual(['name', 'message', 'stack']);
+  });
+
+  it.each([
+    [
+      new HttpErrorResponse({ status: 0, url: 'https://api.example.test/x' }),
+      'HttpErrorResponse',
+      'status 0: Http failure response for https://api.example.test/x: 0 undefined',
+    ],
+    [{ status: 500, message: 'Server Error' }, 'Object', 'status 500: Server Error'],
+    [{ name: 'Refusal', message: 'no' }, 'Refusal', 'no'],
+    [Object.create(null) as object, 'Object', ''],
+  ])('names a thrown object that is no Error by what it carries: %j', (thrown, name, message) => {
+    const summary = summarizeError(thrown);
+    expect(summary).toEqual({ name, message, stack: '' });
+    expect(summary.message).not.toContain('[object Object]');
   });
 });

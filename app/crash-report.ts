@@ -4,24 +4,7 @@ import { AppEvents } from './platform/app-events';
 import { AppInfo } from './platform/app-info';
 import { Connectivity } from './platform/connectivity';
 import { Config } from './services/config';
-
-const MAX_TEXT = 2000;
-
-/** What `platformArgs` carries of an error: chosen text fields, each capped, nothing else. */
-export interface ErrorSummary {
-  name: string;
-  message: string;
-  stack: string;
-}
-
-export function summarizeError(error: unknown): ErrorSummary {
-  const source = error instanceof Error ? error : null;
-  return {
-    name: cap(readText(() => source?.name ?? typeof error)),
-    message: cap(readText(() => (source ? source.message : String(error)))),
-    stack: cap(readText(() => source?.stack ?? '')),
-  };
-}
+import { summarizeError } from './error-summary';
 
 /** Reports uncaught errors to the game server, once each, only on Wi-Fi or mobile data. */
 @Injectable({ providedIn: 'root' })
@@ -52,17 +35,4 @@ export class CrashReport {
       // Lost without a message, by design.
     }
   }
-}
-
-function readText(read: () => unknown): string {
-  try {
-    const value = read();
-    return typeof value === 'string' ? value : String(value);
-  } catch {
-    return '';
-  }
-}
-
-function cap(text: string): string {
-  return text.length > MAX_TEXT ? text.slice(0, MAX_TEXT) : text;
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -34,8 +34,16 @@ describe('route table', () => {
     harness = await RouterTestingHarness.create();
   });
 
-  it('opens the landing page at the empty path', async () => {
+  /** As the app does: the landing page first. */
+  const started = async () => {
     expect(await harness.navigateByUrl('/')).toBeInstanceOf(LandingComponent);
+  };
+
+  it('opens the landing page at the empty path', started);
+
+  it.each(['/lazy/home', '/lazy/horse/42', '/lazy/login'])('a start at %s opens the landing page instead', async (url) => {
+    expect(await harness.navigateByUrl(url)).toBeInstanceOf(LandingComponent);
+    expect(TestBed.inject(Router).url).toBe('/');
   });
 
   const withIds = new Map([
@@ -55,6 +63,7 @@ describe('route table', () => {
   it.each(cases)('resolves "%s" to a screen of its own', async (_path, url) => {
     const route = LAZY_ROUTES.find((candidate) => candidate.path === _path)!;
     const expected = await route.loadComponent!();
+    await started();
     expect(await harness.navigateByUrl(`/lazy/${url}`)).toBeInstanceOf(expected);
   });
 
@@ -78,6 +87,7 @@ describe('route table', () => {
     ['/lazy/raceViewer', RaceViewerComponent, 'data-race', 'live'],
     ['/lazy/raceViewer/77', RaceViewerComponent, 'data-race', '77'],
   ])('%s opens its screen with what the path says', async (url, screen, attribute, value) => {
+    await started();
     expect(await harness.navigateByUrl(url)).toBeInstanceOf(screen);
     harness.detectChanges();
     const page = harness.routeNativeElement!.querySelector(`[${attribute}]`)!;
@@ -85,6 +95,7 @@ describe('route table', () => {
   });
 
   it('opens My Horses for "/lazy/myHorses" followed by any segment', async () => {
+    await started();
     expect(await harness.navigateByUrl('/lazy/myHorses/abc')).toBeInstanceOf(MyHorsesComponent);
     expect(await harness.navigateByUrl('/lazy/home')).toBeInstanceOf(AppTabsComponent);
   });

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startServer } from '../local-server/server.ts';
 
 /** Test controls of the local game server, for setting up and reading the game world. */
@@ -54,3 +55,11 @@ export const test = base.extend<{ game: GameServer }, { server: { url: string; c
 });
 
 export { expect };
+
+/** Opens an address inside the running app, as the app's own links do: loading it would start the app again. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

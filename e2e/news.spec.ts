@@ -59,9 +59,7 @@ test.describe('news and transactions', () => {
 
   test('news replies without a list read as no news: the poll and the news screen stay, with no alert', async ({ page, game }) => {
     await game.faults({ method: 'getNews', count: 2, kind: 'reply', reply: { status: 0 } });
-    await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
-    await page.goto('/');
-    await page.waitForURL('**/lazy/home');
+    await signIn(page);
     await home(page).locator('dashboard .news button').click();
     await page.waitForURL('**/lazy/news');
     await expect(news(page).locator('[data-testid="newsList"]')).toBeAttached();

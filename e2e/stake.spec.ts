@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 import { signIn } from './pages';
 
 const stake = (page: Page) => page.locator('stake:not(.ion-page-hidden)');
@@ -8,7 +8,7 @@ test('stake page: open a results card with its claims table, then another season
   const { world } = await game.state<{ world: { people: { stakes: { id: number; name: string }[] } } }>();
   const classic = world.people.stakes.find((s) => s.name === 'Pine Ridge Classic')!;
   await signIn(page);
-  await page.goto(`/lazy/stake/${classic.id}`);
+  await openInApp(page, `/lazy/stake/${classic.id}`);
   await expect(stake(page).getByTestId('stakeName')).toHaveText('Pine Ridge Classic');
   await expect(stake(page).getByTestId('trophy')).toBeVisible();
 
@@ -33,10 +33,11 @@ test('stake page: a picture, and a brand new stake', async ({ page, game }) => {
   const { world } = await game.state<{ world: { people: { stakes: { id: number; name: string }[] } } }>();
   const byName = (name: string) => world.people.stakes.find((s) => s.name === name)!.id;
   await signIn(page);
-  await page.goto(`/lazy/stake/${byName('Harbour Cup')}`);
+  await openInApp(page, `/lazy/stake/${byName('Harbour Cup')}`);
   await expect(stake(page).getByTestId('stakePicture')).toHaveAttribute('src', 'assets/stakes/harbour-cup.png');
 
-  await page.goto(`/lazy/stake/${byName('Meadow Sprint')}`);
+  await openInApp(page, `/lazy/stake/${byName('Meadow Sprint')}`);
+  await expect(stake(page)).toHaveCount(1);
   await stake(page).getByTestId('upcomingTitle').click();
   await expect(stake(page).getByTestId('notScheduled')).toHaveText('Not scheduled.');
   await stake(page).getByTestId('winnersTitle').click();

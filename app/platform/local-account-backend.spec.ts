@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { AccountUser } from './account-backend';
 import { LocalAccountBackend, localAccountsBase } from './local-account-backend';
 
@@ -13,14 +14,14 @@ describe('localAccountsBase', () => {
 });
 
 describe('LocalAccountBackend', () => {
-  let fetchMock: ReturnType<typeof vi.fn>;
+  let fetchMock: Mock<typeof fetch>;
   let backend: LocalAccountBackend;
 
   const json = (status: number, body: unknown) =>
     new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
   beforeEach(() => {
-    fetchMock = vi.fn();
+    fetchMock = vi.fn<typeof fetch>();
     vi.stubGlobal('fetch', fetchMock);
     backend = new LocalAccountBackend(BASE);
   });

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { HorsePage, createHorseList } from './horse';
-import { listMember as list, requiredMember as required } from './reply-members';
+import { listMember as list, refused, requiredMember as required } from './reply-members';
 import { ServerValue, isServerNumber, optionalServerValue, serverNumber } from './server-values';
 import { Settings } from './settings';
 
@@ -27,7 +27,7 @@ export class HorseService {
   /** One page of the stable list; null when the server refuses the page. */
   getMyHorses(index: number, filter: number, sort: string, age: number, sex: number): Observable<HorsePage | null> {
     return this.api.post(Config.horsesApiUrl, 'getMyHorsesByPage', 'read', { index, filter, sort, age, sex }, (reply) =>
-      isServerNumber(reply['status'], 0) ? this.createHorseList(reply) : null,
+      !refused(reply) ? this.createHorseList(reply) : null,
     );
   }
 
@@ -48,7 +48,7 @@ export class HorseService {
     const body = { index, filter, sort, age, sex, mare, sire, range, getFullBars: true };
     return this.api.post(Config.horsesApiUrl, 'getBreedingHorsesByPage', 'read', body, (reply) => {
       // A refused page carries no fee: the held one stays.
-      if (isServerNumber(reply['status'], 0)) {
+      if (!refused(reply)) {
         this.breedingFee.set(serverNumber(reply['breedingFee']));
         this.numberLeftAtFee.set(optionalServerValue(reply['numberLeftAtFee']));
       }
@@ -111,7 +111,7 @@ export class HorseService {
   /** Without a chosen sire `sire` is undefined (left out of the body) or null (sent as null). */
   breed(sire: number | null | undefined, mare: number, localStudFee: unknown): Observable<Reply> {
     return this.api.post(Config.apiUrl, 'breed', 'change', { sire, mare, localStudFee }, (reply) => {
-      if (isServerNumber(reply['status'], 0)) this.numberLeftAtFee.set(optionalServerValue(reply['numberLeftAtFee']));
+      if (!refused(reply)) this.numberLeftAtFee.set(optionalServerValue(reply['numberLeftAtFee']));
       return reply;
     });
   }

@@ -7,7 +7,7 @@ import { DeviceNotice, DeviceNotifications } from '../platform/device-notificati
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { recordList } from './reply-members';
+import { recordList, refused } from './reply-members';
 import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
 import { ServerValue, isServerNumber, optionalText, serverNumber, serverText, serverValue } from './server-values';
@@ -424,10 +424,6 @@ const HORSE_ICON = 'assets/horseGrey.png';
 /** The race's start read in the server's zone, less the 2 minutes' lead; NaN when unreadable. */
 function reminderMoment(race: OwnerRace): number {
   return UserService.getDateInstance(race.raceDate).getTime() - RACE_LEAD_MS;
-}
-
-function refused(reply: Reply): boolean {
-  return reply['status'] !== undefined && !isServerNumber(reply['status'], 0);
 }
 
 function text(value: unknown): string {

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { recordList } from './reply-members';
-import { isServerNumber } from './server-values';
+import { recordList, refused } from './reply-members';
 
 /** Race cards, races and programs; claims on horses entered in claiming races. */
 @Injectable({ providedIn: 'root' })
@@ -26,9 +25,7 @@ export class RaceService {
 
   /** The reply when the server has the program, else false. Either id may be null; route ids come as texts. */
   getProgram(raceCardID: number | string | null, raceID: number | string | null): Observable<Reply | false> {
-    return this.api.post(Config.racesApiUrl, 'getProgram', 'read', { raceCardID, raceID }, (reply) =>
-      isServerNumber(reply['status'], 0) ? reply : false,
-    );
+    return this.api.post(Config.racesApiUrl, 'getProgram', 'read', { raceCardID, raceID }, (reply) => (!refused(reply) ? reply : false));
   }
 
   /** The whole reply, so that a refused claim (`status` not 0, with `message`) is not taken as made. */

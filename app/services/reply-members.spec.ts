@@ -1,4 +1,4 @@
-import { listMember, requiredMember } from './reply-members';
+import { listMember, refused, requiredMember } from './reply-members';
 
 describe('reply members', () => {
   it.each([
@@ -16,6 +16,19 @@ describe('reply members', () => {
       expect(() => listMember(reply, 'news')).toThrow(TypeError);
     },
   );
+
+  it.each([
+    [{ status: 0 }, false],
+    [{ status: '0' }, false],
+    [{ horses: [] }, false],
+    [{ status: null }, false],
+    [{ status: -1 }, true],
+    [{ status: '-2', message: 'Old version' }, true],
+    [{ status: 1 }, true],
+    [{ status: 'no' }, true],
+  ])('%j is a refusal: %s', (reply, refusal) => {
+    expect(refused(reply)).toBe(refusal);
+  });
 
   it('fails a reply that lacks a required record', () => {
     expect(() => requiredMember({ status: 0 }, 'horseDetails')).toThrow(TypeError);

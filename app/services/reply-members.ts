@@ -34,6 +34,7 @@ export function recordList(value: unknown): Reply[] | undefined {
   return Array.isArray(value) ? value.filter((item): item is Reply => asRecord(item) !== undefined) : undefined;
 }
 
-function refused(reply: Reply): boolean {
+/** A refusal is a reply whose `status` is other than 0; a reply without `status` is none. */
+export function refused(reply: Reply): boolean {
   return reply['status'] !== undefined && reply['status'] !== null && !isServerNumber(reply['status'], 0);
 }

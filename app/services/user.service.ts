@@ -5,7 +5,7 @@ import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { abbreviateNumber, adjTimezone, commaSeparateNumber, formatDate, getDateInstance } from './formatting';
 import { OwnerService } from './owner.service';
-import { asRecord } from './reply-members';
+import { asRecord, refused } from './reply-members';
 import { isServerNumber, optionalNumber, serverNumber, serverText } from './server-values';
 import { SessionEvents } from './session-events';
 import { StableToken } from './stable-token';
@@ -106,7 +106,7 @@ export class UserService {
     return this.api.get(Config.apiUrl, 'getBalance', 'read', (reply) => {
       const balance = optionalNumber(reply['balance']);
       // A refusal carries no balance to take.
-      if (this.user && (reply['status'] === undefined || isServerNumber(reply['status'], 0))) this.user.coinBalance = balance;
+      if (this.user && !refused(reply)) this.user.coinBalance = balance;
       return balance;
     });
   }
@@ -123,7 +123,7 @@ export class UserService {
   /** Unlocks the barn; only an accepted reply marks it unlocked. */
   enableBreeding(): Observable<Reply> {
     return this.api.get(Config.apiUrl, 'enableBreeding', 'change', (reply) => {
-      if (this.user && isServerNumber(reply['status'], 0)) this.user.breedingEnabled = 1;
+      if (this.user && !refused(reply)) this.user.breedingEnabled = 1;
       return reply;
     });
   }

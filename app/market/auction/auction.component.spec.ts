@@ -377,6 +377,16 @@ describe('AuctionComponent', () => {
       expect(screen.buttonEnabled()).toBe(true);
     });
 
+    it('a failed bid leaves "Confirm" enabled, and the next bid is sent', async () => {
+      const screen = openPanel();
+      await confirm();
+      bids[0]!.reply.error(new Error('lost'));
+      fixture.detectChanges();
+      expect(screen.buttonEnabled()).toBe(true);
+      await confirm();
+      expect(bids).toHaveLength(2);
+    });
+
     it('the reply goes to the listing the bid was placed on, even after a reload and another panel', async () => {
       const screen = openPanel({}, [listing(6)]);
       screen.newBid.set('12,000');

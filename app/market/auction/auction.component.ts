@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,21 +14,25 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defer, filter, of, switchMap } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { fieldValue } from '../../ui/field-value';
+import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { ListPaging } from '../../ui/paging/list-paging';
+import { keepPanelInView } from '../../ui/panel-in-view';
 import { AuctionCardComponent } from '../auction-card/auction-card.component';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import {
@@ -122,7 +126,8 @@ export class AuctionComponent implements OnInit {
   readonly newBid = signal('');
   myBidNum = 0;
   readonly error = signal('');
-  readonly buttonEnabled = signal(true);
+  private readonly bidAction = new GuardedAction();
+  readonly buttonEnabled = this.bidAction.enabled;
   readonly myID = this.users.user?.id;
   imageWidth = 0;
 
@@ -139,6 +144,7 @@ export class AuctionComponent implements OnInit {
   readonly horses = this.paging.items;
 
   protected readonly panelOpen = computed(() => this.buying() !== -1);
+  private readonly content = viewChild(IonContent);
   protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
@@ -158,6 +164,7 @@ export class AuctionComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
+    keepPanelInView(this.panelOpen, this.content);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.refreshTimer.clear();
@@ -262,10 +269,9 @@ export class AuctionComponent implements OnInit {
   }
 
   /** "Confirm": the checks in order, the question for a large bid, then the bid. */
-  async bid(ownerID: unknown, highBid: unknown, name: unknown): Promise<void> {
+  bid(ownerID: unknown, highBid: unknown, name: unknown): void {
     const listing = this.selectedBuying();
     if (!this.buttonEnabled() || !listing) return;
-    this.buttonEnabled.set(false);
     const check = checkBid({
       typed: this.newBid(),
       highBid,
@@ -276,35 +282,30 @@ export class AuctionComponent implements OnInit {
     if (check.kind === 'refused') {
       this.error.set(check.message);
       if (check.resetTo !== undefined) this.newBid.set(check.resetTo);
-      this.buttonEnabled.set(true);
       return;
     }
     this.myBidNum = check.amount;
     const checked: CheckedBid = { id: listing['id'], name, listedDate: listing['listedDate'], amount: check.amount };
-    if (check.kind === 'confirm') {
-      const sure = await this.dialogs.confirm(confirmBidMessage(check.amount, name), 'Auction Bid', 'Confirm', 'Cancel');
-      if (!sure) {
-        this.buttonEnabled.set(true);
-        return;
-      }
-    }
-    this.placeBid(checked);
+    const sure =
+      check.kind === 'confirm'
+        ? defer(() => this.dialogs.confirm(confirmBidMessage(check.amount, name), 'Auction Bid', 'Confirm', 'Cancel'))
+        : of(true);
+    // "Confirm" stays disabled through the question and the request.
+    const request = sure.pipe(
+      filter(Boolean),
+      switchMap(() => this.horseService.bid(serverNumber(checked.id), checked.amount)),
+    );
+    // Not ended with the screen: an accepted bid is still watched for its reminder.
+    this.bidAction.run(request, { next: (reply) => this.bidAnswered(checked, reply) }, { outliveScreen: true });
   }
 
-  /** Sends the checked bid once; the reply is applied to the listing it was placed on. */
-  placeBid(checked: CheckedBid): void {
-    // Not ended with the screen: an accepted bid is still watched for its reminder.
-    this.horseService.bid(serverNumber(checked.id), checked.amount).subscribe({
-      next: (reply) => {
-        if (isServerNumber(reply['status'], 0)) this.bidAccepted(checked);
-        else {
-          void this.dialogs.alert(String(reply['message'] ?? ''));
-          this.fetchFromServer();
-        }
-        this.buttonEnabled.set(true);
-      },
-      error: () => undefined,
-    });
+  /** The reply is applied to the listing the bid was placed on. */
+  private bidAnswered(checked: CheckedBid, reply: Reply): void {
+    if (!refused(reply)) this.bidAccepted(checked);
+    else {
+      void this.dialogs.alert(String(reply['message'] ?? ''));
+      this.fetchFromServer();
+    }
   }
 
   /** Every choice closes the row, shows the busy indicator and loads the first page again. */

@@ -15,9 +15,11 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { GuardedAction } from '../../ui/guarded-action';
 import { coatPicture } from '../../ui/coat-pictures';
 import { fieldValue } from '../../ui/field-value';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
@@ -79,7 +81,8 @@ export class BuyHorseComponent implements OnInit {
   readonly buying = signal<boolean | undefined>(undefined);
   readonly bubble1 = signal('');
   readonly bubble2 = signal('');
-  readonly buttonEnabled = signal(true);
+  private readonly action = new GuardedAction();
+  readonly buttonEnabled = this.action.enabled;
   readonly bought = signal(false);
   readonly newHorse = signal<Reply | undefined>(undefined);
   readonly name = signal('');
@@ -112,13 +115,10 @@ export class BuyHorseComponent implements OnInit {
   /** "Buy a Horse": sent once per tap; a reply with a horse and no refusing `status` (0 or none) is a purchase. */
   submit(): void {
     if (!this.buttonEnabled() || this.bought()) return;
-    this.buttonEnabled.set(false);
-    this.horses.buyRecycledKeddoHorse().subscribe({
+    this.action.run(this.horses.buyRecycledKeddoHorse(), {
       next: (reply) => {
         const horse = reply['horse'];
-        const status: unknown = reply['status'];
-        const refused = status !== undefined && status !== null && !isServerNumber(status, 0);
-        if (!refused && typeof horse === 'object' && horse !== null) {
+        if (!refused(reply) && typeof horse === 'object' && horse !== null) {
           this.newHorse.set(horse as Reply);
           this.bought.set(true);
           this.achievements.recordAchievement('boughtHorseKeddo').subscribe({ next: () => undefined, error: () => undefined });
@@ -126,9 +126,7 @@ export class BuyHorseComponent implements OnInit {
           const message = reply['message'];
           this.bubble2.set(typeof message === 'string' && message.trim() !== '' ? message : NOT_SOLD);
         }
-        this.buttonEnabled.set(true);
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
@@ -138,16 +136,13 @@ export class BuyHorseComponent implements OnInit {
     if (!this.buttonEnabled() || !horse) return;
     const { name, refusal } = checkName(this.name(), YOUR_HORSE_NAME_REFUSALS, true);
     this.name.set(name);
-    this.buttonEnabled.set(false);
     if (refusal !== undefined) {
       this.giveFeedback(refusal);
-      this.buttonEnabled.set(true);
       return;
     }
-    this.horses.changeName(serverNumber(horse['id']), name).subscribe({
+    this.action.run(this.horses.changeName(serverNumber(horse['id']), name), {
       next: (reply) => {
-        this.buttonEnabled.set(true);
-        if (!isServerNumber(reply['status'], 0)) {
+        if (refused(reply)) {
           this.giveFeedback(NAME_IN_USE);
           return;
         }
@@ -155,7 +150,6 @@ export class BuyHorseComponent implements OnInit {
         this.dash()?.update();
         void this.nav.back();
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
@@ -175,7 +169,7 @@ export class BuyHorseComponent implements OnInit {
     this.priceRequest?.unsubscribe();
     this.priceRequest = this.users.getPrice().subscribe({
       next: (reply) => {
-        if (isServerNumber(reply['status'], 0)) this.takePrice(reply['price']);
+        if (!refused(reply)) this.takePrice(reply['price']);
         else this.askAgain();
       },
       // The central handler takes over; the busy indicator stays.

@@ -245,6 +245,18 @@ describe('ClaimingComponent', () => {
       expect(q('claimPanel')).not.toBeNull();
     });
 
+    it('a failed claim leaves "Confirm" enabled, and the next claim is sent', () => {
+      const screen = open();
+      answer(0, [entry(1)]);
+      tapClaimBox(listed()[0]!);
+      q('claimConfirm')!.click();
+      claims[0]!.reply.error(new Error('lost'));
+      fixture.detectChanges();
+      expect(screen.buttonEnabled()).toBe(true);
+      q('claimConfirm')!.click();
+      expect(claims).toHaveLength(2);
+    });
+
     it.each<[Reply, string]>([
       [{ status: -1, message: 'Claims for this race are closed.' }, 'Claims for this race are closed.'],
       [{ status: 2 }, 'Your claim could not be put in.'],

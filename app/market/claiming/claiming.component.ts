@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,13 +16,16 @@ import { AppInfo } from '../../platform/app-info';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { ListPaging } from '../../ui/paging/list-paging';
+import { keepPanelInView } from '../../ui/panel-in-view';
 import { ClaimingCardComponent } from '../claiming-card/claiming-card.component';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import {
@@ -101,7 +104,8 @@ export class ClaimingComponent implements OnInit {
   readonly claiming = signal<unknown>(-1);
   readonly selectedClaiming = signal<Reply | undefined>(undefined);
   readonly error = signal('');
-  readonly buttonEnabled = signal(true);
+  private readonly claimAction = new GuardedAction();
+  readonly buttonEnabled = this.claimAction.enabled;
   imageWidth = 0;
 
   readonly helper = new HelpCards('claiming', 'showClaimingHelper');
@@ -116,6 +120,7 @@ export class ClaimingComponent implements OnInit {
   readonly horses = this.paging.items;
 
   protected readonly panelOpen = computed(() => this.claiming() !== -1);
+  private readonly content = viewChild(IonContent);
   protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
   protected readonly pronoun = computed(() => (isServerNumber(this.selectedClaiming()?.['sex'], 0) ? 'him' : 'her'));
   protected readonly filterRows = computed<FilterRow[]>(() => [
@@ -135,6 +140,7 @@ export class ClaimingComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
+    keepPanelInView(this.panelOpen, this.content);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.refreshTimer.clear();
@@ -228,11 +234,10 @@ export class ClaimingComponent implements OnInit {
   claim(): void {
     const entry = this.selectedClaiming();
     if (!entry || !this.buttonEnabled() || this.error() !== '') return;
-    this.buttonEnabled.set(false);
     const sameEntry = (other: Reply | undefined) => other?.['id'] === entry['id'] && other?.['raceID'] === entry['raceID'];
-    this.races.claimHorse(serverNumber(entry['raceID']), serverNumber(entry['id'])).subscribe({
+    this.claimAction.run(this.races.claimHorse(serverNumber(entry['raceID']), serverNumber(entry['id'])), {
       next: (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           this.horses.update((entries) => entries.map((shown) => (sameEntry(shown) ? { ...shown, claimEntered: true } : shown)));
           if (sameEntry(this.selectedClaiming())) {
             this.claiming.set(-1);
@@ -242,9 +247,7 @@ export class ClaimingComponent implements OnInit {
           const message = reply['message'];
           this.error.set(typeof message === 'string' && message.trim() !== '' ? message : CLAIM_REFUSED);
         }
-        this.buttonEnabled.set(true);
       },
-      error: () => undefined,
     });
   }
 

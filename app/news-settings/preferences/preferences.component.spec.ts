@@ -1,8 +1,10 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeDialogs, FakeSettingsStore } from '../../platform/testing';
-import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
+import { config as rxjsConfig } from 'rxjs';
+import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { User } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
@@ -135,6 +137,65 @@ describe('PreferencesComponent', () => {
     await settle();
     byId('saveDrivers').click();
     expect(bodyOf('index.php/putOwnerDriverChoices')).toEqual({ regional: [false, false, false], stakes: [false, false, false] });
+  });
+
+  describe('a failed request', () => {
+    let unhandled: Mock<(error: unknown) => void>;
+    beforeEach(() => {
+      unhandled = vi.fn<(error: unknown) => void>();
+      rxjsConfig.onUnhandledError = unhandled;
+    });
+    afterEach(() => (rxjsConfig.onUnhandledError = null));
+
+    /** Fails every send of the method, retries included. */
+    const fail = async (method: string) => {
+      for (let send = 0; send < 4; send++) {
+        const sent = http.match(`${API}${method}`);
+        if (sent.length === 0) break;
+        sent.forEach((request) => request.flush('', DOWN));
+        await settle();
+      }
+    };
+
+    const moveSouth = async () => {
+      dialogs.answer('South');
+      byId('regionField').click();
+      await settle();
+      byId('changeButton').click();
+      await settle();
+      byId('confirmMove').click();
+    };
+
+    it.each([
+      ['regions.php/changeRegion', 'confirmMove', moveSouth],
+      ['index.php/putOwnerDriverChoices', 'saveDrivers', async () => byId('saveDrivers').click()],
+      [
+        'proSeries.php/setDriverPreferences',
+        'saveProDrivers',
+        async () => {
+          all('driverTab')[2]!.click();
+          await settle();
+          byId('saveProDrivers').click();
+        },
+      ],
+    ])('%s raises no uncaught error and leaves its button usable', async (method, button, tap) => {
+      await open();
+      await tap();
+      await fail(method);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect((byId(button) as HTMLButtonElement).disabled).toBe(false);
+      expect(byId('settingsBusy')).toBeNull();
+    });
+
+    it('the drivers of the new region failing after a move raise no uncaught error', async () => {
+      await open();
+      await moveSouth();
+      http.expectOne(`${API}regions.php/changeRegion`).flush({ status: 0 });
+      await settle();
+      await fail('index.php/getDrivers');
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(byId('settingsBusy')).toBeNull();
+    });
   });
 
   describe('pro drivers', () => {

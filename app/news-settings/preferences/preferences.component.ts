@@ -29,11 +29,13 @@ import { DriverChoice, placeholderChoice } from '../../services/driver';
 import { DriverService } from '../../services/driver.service';
 import { NewsService } from '../../services/news.service';
 import { OwnerService } from '../../services/owner.service';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { refused } from '../../services/reply-members';
+import { serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
+import { GuardedAction } from '../../ui/guarded-action';
 import { DriverItem, SelectionListComponent, SelectionListContext } from '../../ui/selection-list/selection-list.component';
 import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
@@ -105,7 +107,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   protected readonly currentTab = signal<0 | 1 | 2 | 3>(1);
   protected readonly pageTitle = computed(() => PAGE_TITLES[this.currentTab() - 1] ?? '');
   protected readonly isLoading = signal(true);
-  protected readonly buttonEnabled = signal(true);
+  /** The region move and the driver saves: one request at a time. */
+  private readonly action = new GuardedAction();
+  protected readonly buttonEnabled = this.action.enabled;
   protected readonly changing = signal(false);
   protected readonly switches = signal<Record<DisplaySwitch, boolean>>({
     alwaysShowResults: false,
@@ -183,30 +187,31 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   protected changeRegion(): void {
     const chosen = this.getRegion();
     if (this.sameRegion() || !chosen || !isMovableRegion(chosen.name) || !this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
-    this.regionService
-      .changeRegion(chosen.name)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+    this.action.run(this.regionService.changeRegion(chosen.name), {
+      next: (reply) => {
+        if (!refused(reply)) {
           const user = this.userService.user;
           if (user) user.region = this.newRegion(chosen.name, chosen.displayName);
           this.regional.set([placeholderChoice(), placeholderChoice(), placeholderChoice()]);
           this.drivers
             .getDrivers(chosen.name)
             .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe((drivers) => {
-              this.regionDrivers = pickerItems(drivers);
-              this.isLoading.set(false);
+            .subscribe({
+              next: (drivers) => {
+                this.regionDrivers = pickerItems(drivers);
+                this.isLoading.set(false);
+              },
+              error: () => this.isLoading.set(false),
             });
           this.changing.set(false);
         } else {
           this.isLoading.set(false);
           void this.dialog.alert(String(reply['message'] ?? ''));
         }
-        this.buttonEnabled.set(true);
-      });
+      },
+      error: () => this.isLoading.set(false),
+    });
   }
 
   protected toggleSwitch(key: DisplaySwitch): void {
@@ -250,21 +255,19 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected saveDrivers(): void {
     if (!this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
-    this.drivers
-      .saveDriverChoices(this.regional(), this.stakes())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+    this.action.run(this.drivers.saveDriverChoices(this.regional(), this.stakes()), {
+      next: (reply) => {
+        if (!refused(reply)) {
           void this.dialog.alert('Driver choices saved.');
           this.achievements.recordAchievement('savedDrivers').subscribe({ error: () => undefined });
         } else {
           void this.dialog.alert(String(reply['message'] ?? ''));
         }
         this.isLoading.set(false);
-        this.buttonEnabled.set(true);
-      });
+      },
+      error: () => this.isLoading.set(false),
+    });
   }
 
   protected checkCanSetPro(): boolean {
@@ -286,17 +289,15 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected saveProDrivers(): void {
     if (!this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
     const [first, second, third] = this.pro();
-    this.drivers
-      .setProDriverPreferences(first as never, second as never, third as never)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        void this.dialog.alert(isServerNumber(reply['status'], 0) ? 'Pro Driver choices saved.' : String(reply['message'] ?? ''));
+    this.action.run(this.drivers.setProDriverPreferences(first as never, second as never, third as never), {
+      next: (reply) => {
+        void this.dialog.alert(!refused(reply) ? 'Pro Driver choices saved.' : String(reply['message'] ?? ''));
         this.isLoading.set(false);
-        this.buttonEnabled.set(true);
-      });
+      },
+      error: () => this.isLoading.set(false),
+    });
   }
 
   // Notifications
@@ -342,7 +343,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       .subscribe({
         next: (reply) => {
           this.colourSaving = false;
-          if (isServerNumber(reply['status'], 0)) {
+          if (!refused(reply)) {
             this.userService.changeUserColours(primary, secondary);
             void this.dialog.alert('You have changed your colors', 'Congratulations', 'OK');
           } else void this.errorMsg();
@@ -405,7 +406,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       .subscribe({
         next: (reply) => {
           this.purchasing = false;
-          if (isServerNumber(reply['status'], 0)) void this.thanksForBuyingCustomColors();
+          if (!refused(reply)) void this.thanksForBuyingCustomColors();
           else void this.errorMsg();
         },
         error: () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defer } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,9 +8,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { FirebaseService } from '../../services/firebase.service';
 import { HorseService } from '../../services/horse.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber } from '../../services/server-values';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
+import { GuardedAction } from '../../ui/guarded-action';
 import { fieldValue } from '../../ui/field-value';
 import { GuideBubblesComponent } from '../guide-bubbles/guide-bubbles.component';
 import { SpeechBubble } from '../guide-bubbles/speech-bubble';
@@ -65,7 +68,8 @@ export class FirstHorseComponent implements OnInit {
   protected readonly genderSelected = signal(0);
   protected readonly bubble1 = signal<string>(STEP_1_BUBBLES[0]);
   protected readonly bubble2 = new SpeechBubble(STEP_1_BUBBLES[1]);
-  protected readonly buttonEnabled = signal(true);
+  private readonly action = new GuardedAction();
+  protected readonly buttonEnabled = this.action.enabled;
   protected readonly fieldValue = fieldValue;
 
   ngOnInit(): void {
@@ -83,58 +87,50 @@ export class FirstHorseComponent implements OnInit {
     if (this.users.hasUnsavedToken) return this.storeToken();
     const name = this.checkName(this.username, STABLE_NAME_REFUSALS);
     if (name === undefined) return;
-    this.users
-      .getNewToken(name)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.stableCreated(reply),
-        error: () => this.requestFailed(),
-      });
+    this.action.run(this.users.getNewToken(name), {
+      next: (reply) => this.stableCreated(reply),
+      error: () => this.requestFailed(),
+    });
   }
 
   /** The stable exists but the device has not kept its token yet: the next tap tries only the write. */
   private storeToken(): void {
-    this.buttonEnabled.set(false);
-    this.users.storeNewToken().then(
-      () => {
-        this.showStep2();
-        this.buttonEnabled.set(true);
+    this.action.run(
+      defer(() => this.users.storeNewToken()),
+      {
+        next: () => this.showStep2(),
+        error: () => this.requestFailed(),
       },
-      () => this.requestFailed(),
     );
   }
 
   private stableCreated(reply: Reply): void {
-    if (isServerNumber(reply['status'], 0)) {
+    if (!refused(reply)) {
       this.showStep2();
     } else if (isServerNumber(reply['status'], -1)) {
       this.toggleDisplay(NAME_IN_USE);
     } else {
       this.toggleDisplay(String(reply['message'] ?? ''));
     }
-    this.buttonEnabled.set(true);
   }
 
   protected submit(): void {
     if (!this.buttonEnabled()) return;
     const name = this.checkName(this.name, HORSE_NAME_REFUSALS);
     if (name === undefined) return;
-    this.horses
-      .firstHorse(name, this.genderSelected())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.horseCreated(reply),
-        error: () => this.requestFailed(),
-      });
+    this.action.run(this.horses.firstHorse(name, this.genderSelected()), {
+      next: (reply) => this.horseCreated(reply),
+      error: () => this.requestFailed(),
+    });
   }
 
   private horseCreated(reply: Reply): void {
-    if (!isServerNumber(reply['status'], 0)) {
+    if (refused(reply)) {
       this.toggleDisplay(HORSE_NAME_CHOSEN);
-      this.buttonEnabled.set(true);
       return;
     }
     // The button stays disabled: the stable has its horse, and the home replaces this screen.
+    this.action.lock();
     void this.nav.navigateRoot('/lazy/home', { replaceUrl: true });
     void this.keepTokenInAnonymousAccount();
   }
@@ -154,7 +150,6 @@ export class FirstHorseComponent implements OnInit {
   // so this line is what the player sees.
   private requestFailed(): void {
     this.toggleDisplay(NO_CONNECTION);
-    this.buttonEnabled.set(true);
   }
 
   protected horse(): void {
@@ -171,7 +166,7 @@ export class FirstHorseComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (isServerNumber(reply['status'], 0) && typeof reply['name'] === 'string') this.name.set(reply['name']);
+          if (!refused(reply) && typeof reply['name'] === 'string') this.name.set(reply['name']);
         },
         error: () => undefined,
       });
@@ -186,15 +181,13 @@ export class FirstHorseComponent implements OnInit {
     this.bubble2.refuse(text);
   }
 
-  /** Disables the buttons, cleans the field and checks it: the name to send, or undefined after a refusal. */
+  /** Cleans the field and checks it: the name to send, or undefined after a refusal. */
   private checkName(field: WritableSignal<string>, refusals: NameRefusals): string | undefined {
-    this.buttonEnabled.set(false);
     const name = cleanName(field(), true);
     field.set(name);
     const refusal = nameRefusal(name, refusals);
     if (refusal === undefined) return name;
     this.toggleDisplay(refusal);
-    this.buttonEnabled.set(true);
     return undefined;
   }
 

@@ -8,6 +8,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { OwnerService } from '../../services/owner.service';
+import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
@@ -201,7 +202,7 @@ export class FollowingComponent implements OnInit {
       tab === 'Stable' ? this.owners.toggleFollow(serverNumber(key), false) : this.horseService.toggleFollow(serverNumber(key), false);
     request.subscribe({
       next: (reply) => {
-        if (serverNumber(reply['status']) === 0) this.unfollowed(tab, key);
+        if (!refused(reply)) this.unfollowed(tab, key);
         this.buttonEnabled.set(true);
       },
       error: () => this.buttonEnabled.set(true),
@@ -234,7 +235,7 @@ export class FollowingComponent implements OnInit {
     const search = tab === 'Stable' ? this.owners.search(term) : this.horseService.search(term);
     search.subscribe({
       next: (reply) => {
-        if (request === this.searchRequest && serverNumber(reply['status']) === 0) this.showFound(tab, reply);
+        if (request === this.searchRequest && !refused(reply)) this.showFound(tab, reply);
         this.endSearch(request);
       },
       error: () => this.endSearch(request),
@@ -311,7 +312,7 @@ export class FollowingComponent implements OnInit {
     request.subscribe({
       next: (reply) => {
         this.following.delete(key);
-        if (serverNumber(reply['status']) === 0) {
+        if (!refused(reply)) {
           this.followed(tab, result, key);
           this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
         }

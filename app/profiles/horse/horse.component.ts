@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -9,10 +10,12 @@ import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
+import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
 import { coatPicture } from '../../ui/coat-pictures';
 import { serverPicture } from '../../ui/server-picture';
@@ -97,7 +100,8 @@ export class HorseComponent implements OnInit, OnDestroy {
 
   readonly horseID = signal(0);
   readonly isLoading = signal(false);
-  readonly buttonEnabled = signal(true);
+  private readonly action = new GuardedAction();
+  readonly buttonEnabled = this.action.enabled;
   /** The report flag is busy from the tap until "No" or the reply. */
   readonly reportBusy = signal(false);
   /** The last profile; empty until it arrives. */
@@ -250,7 +254,6 @@ export class HorseComponent implements OnInit, OnDestroy {
     this.seasons.set(seasonList(details, this.users.getSeason()));
     this.seasonIndex.set(0);
     this.trophies.set(list(details['trophies']) as unknown as TrophyGroup[]);
-    this.buttonEnabled.set(true);
     this.isLoading.set(false);
   }
 
@@ -259,19 +262,13 @@ export class HorseComponent implements OnInit, OnDestroy {
     const load = this.load;
     const season = this.seasons()[index];
     this.seasonIndex.set(index);
-    this.buttonEnabled.set(false);
     this.season.set(LOADING);
     this.lifetimeMark.set('');
     const all = list(this.details()['trophies']) as unknown as TrophyGroup[];
     this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
-    this.horses.getHorseSeasonStats(this.horseID(), String(season)).subscribe({
+    this.action.run(this.horses.getHorseSeasonStats(this.horseID(), String(season)), {
       next: (stats) => {
-        if (load !== this.load) return;
-        this.showSeasonStats(stats);
-        this.buttonEnabled.set(true);
-      },
-      error: () => {
-        if (load === this.load) this.buttonEnabled.set(true);
+        if (load === this.load) this.showSeasonStats(stats);
       },
     });
   }
@@ -297,45 +294,32 @@ export class HorseComponent implements OnInit, OnDestroy {
     if (!this.buttonEnabled()) return;
     const load = this.load;
     const wanted = !this.follow();
-    this.buttonEnabled.set(false);
-    this.horses.toggleFollow(this.horseID(), wanted).subscribe({
+    this.action.run(this.horses.toggleFollow(this.horseID(), wanted), {
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) {
+        if (load === this.load && !refused(reply)) {
           this.follow.set(wanted);
           this.followers.update((count) => count + (wanted ? 1 : -1));
         }
         this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
-        this.buttonEnabled.set(true);
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
-  async flag(): Promise<void> {
-    if (this.reportBusy()) return;
+  flag(): void {
+    if (this.reportBusy() || !this.buttonEnabled()) return;
     const load = this.load;
     this.reportBusy.set(true);
-    this.buttonEnabled.set(false);
-    const yes = await this.dialogs.confirm(
-      'Are you sure you want to report this horse name as inappropriate?',
-      'Report Horse Name',
-      'Yes',
-      'No',
+    const sure = defer(() =>
+      this.dialogs.confirm('Are you sure you want to report this horse name as inappropriate?', 'Report Horse Name', 'Yes', 'No'),
     );
-    if (!yes) {
-      this.reportBusy.set(false);
-      this.buttonEnabled.set(true);
-      return;
-    }
-    this.horses.flag(this.horseID()).subscribe({
+    const request = sure.pipe(
+      filter(Boolean),
+      switchMap(() => this.horses.flag(this.horseID())),
+      finalize(() => this.reportBusy.set(false)),
+    );
+    this.action.run(request, {
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) this.flagged.set(true);
-        this.reportBusy.set(false);
-        this.buttonEnabled.set(true);
-      },
-      error: () => {
-        this.reportBusy.set(false);
-        this.buttonEnabled.set(true);
+        if (load === this.load && !refused(reply)) this.flagged.set(true);
       },
     });
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -10,8 +11,10 @@ import { Reply } from '../../services/api-request';
 import { Horse } from '../../services/horse';
 import { Owner } from '../../services/owner';
 import { OwnerService } from '../../services/owner.service';
+import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
@@ -57,7 +60,8 @@ export class OwnerComponent implements OnInit {
 
   readonly ownerID = signal(0);
   readonly isLoading = signal(true);
-  readonly buttonEnabled = signal(true);
+  private readonly action = new GuardedAction();
+  readonly buttonEnabled = this.action.enabled;
   readonly reportBusy = signal(false);
   readonly owner = signal<Owner | null>(null);
   readonly follow = signal(false);
@@ -158,13 +162,10 @@ export class OwnerComponent implements OnInit {
     this.seasonOwnerRank.set(0);
     if (index === 0) return;
     const request = ++this.seasonRequest;
-    this.buttonEnabled.set(false);
-    this.owners.getOwnerSeasonStats(this.ownerID(), this.owner()?.seasons[index - 1]).subscribe({
+    this.action.run(this.owners.getOwnerSeasonStats(this.ownerID(), this.owner()?.seasons[index - 1]), {
       next: (reply) => {
         if (request === this.seasonRequest) this.showSeasonStats(reply);
-        this.buttonEnabled.set(true);
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
@@ -190,42 +191,33 @@ export class OwnerComponent implements OnInit {
     if (!this.buttonEnabled()) return;
     const load = this.load;
     const wanted = !this.follow();
-    this.buttonEnabled.set(false);
-    this.owners.toggleFollow(this.ownerID(), wanted).subscribe({
+    this.action.run(this.owners.toggleFollow(this.ownerID(), wanted), {
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) {
+        if (load === this.load && !refused(reply)) {
           this.follow.set(wanted);
           this.followers.update((count) => count + (wanted ? 1 : -1));
         }
         this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
-        this.buttonEnabled.set(true);
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
-  async flag(): Promise<void> {
-    if (this.reportBusy()) return;
+  flag(): void {
+    if (this.reportBusy() || !this.buttonEnabled()) return;
     const load = this.load;
     this.reportBusy.set(true);
-    this.buttonEnabled.set(false);
-    const done = () => {
-      this.reportBusy.set(false);
-      this.buttonEnabled.set(true);
-    };
-    const yes = await this.dialogs.confirm(
-      'Are you sure you want to report this stable name as inappropriate?',
-      'Report Stable Name',
-      'Yes',
-      'No',
+    const sure = defer(() =>
+      this.dialogs.confirm('Are you sure you want to report this stable name as inappropriate?', 'Report Stable Name', 'Yes', 'No'),
     );
-    if (!yes) return done();
-    this.owners.flag(this.ownerID()).subscribe({
+    const request = sure.pipe(
+      filter(Boolean),
+      switchMap(() => this.owners.flag(this.ownerID())),
+      finalize(() => this.reportBusy.set(false)),
+    );
+    this.action.run(request, {
       next: (reply) => {
-        if (load === this.load && serverNumber(reply['status']) === 0) this.flagged.set(true);
-        done();
+        if (load === this.load && !refused(reply)) this.flagged.set(true);
       },
-      error: done,
     });
   }
 

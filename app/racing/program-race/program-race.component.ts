@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { GuardedAction } from '../../ui/guarded-action';
 import { isClaimingRace } from '../../ui/claiming-race';
 import { DoubleTapDirective } from '../../ui/double-tap';
 import { openLinkedPage } from '../../ui/page-links';
@@ -72,7 +74,8 @@ export class ProgramRaceComponent {
 
   readonly claiming = signal<unknown>(null);
   readonly claimAlert = signal<string | null>(null);
-  readonly buttonEnabled = signal(true);
+  private readonly claimAction = new GuardedAction();
+  readonly buttonEnabled = this.claimAction.enabled;
   readonly myID = this.users.user?.id;
   /** Bumped when a claim marks an entry of the race record in place (the record is the program's cache). */
   private readonly marked = signal(0);
@@ -119,26 +122,28 @@ export class ProgramRaceComponent {
 
   claim(): void {
     if (!this.buttonEnabled() || this.claiming() === null) return;
-    this.buttonEnabled.set(false);
     const horseID = this.claiming();
     const race = this.race();
     // Not cancelled when the race leaves the screen: the mark goes to the cached record all the same.
-    this.raceService.claimHorse(serverNumber(race['raceID']), serverNumber(horseID)).subscribe({
-      next: (reply) => {
-        this.buttonEnabled.set(true);
-        if (!isServerNumber(reply['status'], 0)) {
-          if (sameId(this.claiming(), horseID)) {
-            const message: unknown = reply['message'];
-            this.claimAlert.set(typeof message === 'string' && message.trim() !== '' ? message : CLAIM_REFUSED);
-            this.armRefusalClose(horseID);
+    const request = this.raceService.claimHorse(serverNumber(race['raceID']), serverNumber(horseID));
+    this.claimAction.run(
+      request,
+      {
+        next: (reply) => {
+          if (refused(reply)) {
+            if (sameId(this.claiming(), horseID)) {
+              const message: unknown = reply['message'];
+              this.claimAlert.set(typeof message === 'string' && message.trim() !== '' ? message : CLAIM_REFUSED);
+              this.armRefusalClose(horseID);
+            }
+            return;
           }
-          return;
-        }
-        this.markClaimed(race, horseID);
-        if (sameId(this.claiming(), horseID)) this.claiming.set(null);
+          this.markClaimed(race, horseID);
+          if (sameId(this.claiming(), horseID)) this.claiming.set(null);
+        },
       },
-      error: () => this.buttonEnabled.set(true),
-    });
+      { outliveScreen: true },
+    );
   }
 
   cancel(): void {

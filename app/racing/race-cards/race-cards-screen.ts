@@ -5,7 +5,9 @@ import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
+import { GuardedAction } from '../../ui/guarded-action';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
 import { isClaimingRace } from '../../ui/claiming-race';
 import { LinkedPage, openLinkedPage } from '../../ui/page-links';
@@ -43,7 +45,8 @@ export abstract class RaceCardsScreen extends BaseUserNav implements OnInit {
   readonly claiming = signal<string | null>(null);
   readonly claimRaceID = signal<unknown>(NONE);
   readonly claimHorseID = signal<unknown>(NONE);
-  readonly buttonEnabled = signal(true);
+  private readonly claimAction = new GuardedAction();
+  readonly buttonEnabled = this.claimAction.enabled;
   readonly myID = this.userService.user?.id;
 
   /** The open race as the card holds it now (with claims put in), else as it was opened. */
@@ -183,23 +186,25 @@ export abstract class RaceCardsScreen extends BaseUserNav implements OnInit {
   /** Sends the pending claim once; only an accepted one marks the entry, a refusal shows its message. */
   claim(): void {
     if (!this.buttonEnabled() || this.claiming() === null) return;
-    this.buttonEnabled.set(false);
     const raceID = this.claimRaceID();
     const horseID = this.claimHorseID();
     // A claim is not cancelled by leaving the screen: once sent, it goes through.
-    this.raceService.claimHorse(serverNumber(raceID), serverNumber(horseID)).subscribe({
-      next: (reply) => {
-        if (isServerNumber(reply['status'], 0)) this.markClaimed(raceID, horseID);
-        else if (typeof reply['message'] === 'string' && reply['message'] !== '') void this.alerts.alert(reply['message']);
-        this.claimAnswered(raceID, horseID);
+    this.claimAction.run(
+      this.raceService.claimHorse(serverNumber(raceID), serverNumber(horseID)),
+      {
+        next: (reply) => {
+          if (!refused(reply)) this.markClaimed(raceID, horseID);
+          else if (typeof reply['message'] === 'string' && reply['message'] !== '') void this.alerts.alert(reply['message']);
+          this.claimAnswered(raceID, horseID);
+        },
+        error: () => this.claimAnswered(raceID, horseID),
       },
-      error: () => this.claimAnswered(raceID, horseID),
-    });
+      { outliveScreen: true },
+    );
   }
 
   private claimAnswered(raceID: unknown, horseID: unknown): void {
     if (this.claimRaceID() === raceID && this.claimHorseID() === horseID) this.endClaim();
-    this.buttonEnabled.set(true);
   }
 
   private endClaim(): void {

@@ -216,6 +216,21 @@ describe('race card screens', () => {
     expect(all(fixture, 'notDrawn')[0]?.textContent).toContain('Race not drawn');
   });
 
+  it('a tap on the dim ground closes the table; a tap inside it does not', async () => {
+    const fixture = await open(UpcomingComponent, [{ id: 301 }]);
+    const screen = fixture.componentInstance;
+    await openCard(fixture, [race(3001, { entries: [entry(2)] })]);
+    screen.toggleRaceDetail(screen.card()[0]);
+    await fixture.whenStable();
+    (all(fixture, 'entriesTable')[0] as HTMLElement).click();
+    (all(fixture, 'description')[0] as HTMLElement).click();
+    await fixture.whenStable();
+    expect(all(fixture, 'raceTable')).toHaveLength(1);
+    (all(fixture, 'raceTable')[0] as HTMLElement).click();
+    await fixture.whenStable();
+    expect(all(fixture, 'raceTable')).toHaveLength(0);
+  });
+
   it('steps between races without wrapping around', async () => {
     const fixture = await open(ResultsComponent, [{ id: 301 }]);
     const screen = fixture.componentInstance;

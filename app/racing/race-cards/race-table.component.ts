@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input } from '@angular/core';
 import { Reply } from '../../services/api-request';
 import { FinishTableComponent } from '../../ui/finish-table/finish-table.component';
 import { namesRecord } from '../../ui/page-links';
@@ -26,6 +26,18 @@ export class RaceTableComponent {
   );
   protected readonly links = namesRecord;
   protected readonly hasClaim = hasClaim;
+
+  constructor() {
+    // Inside the content it would stack under the page's toolbar: it stands at the page's root instead,
+    // so that it still leaves with its page.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => host.parentElement?.closest('.ion-page')?.append(host));
+  }
+
+  /** A tap on the dim ground around the table closes it, as the close button does. */
+  protected closeFromBackdrop(event: Event): void {
+    if (event.target === event.currentTarget) this.screen().toggleRaceDetail();
+  }
 
   protected open(kind: 'horse' | 'driver' | 'owner', id: unknown): void {
     this.screen().goTo(kind, id);

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, defer, filter, switchMap } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { Banners } from '../../platform/banners';
 import { Dialogs } from '../../platform/dialogs';
@@ -8,9 +8,10 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
-import { asRecord } from '../../services/reply-members';
+import { asRecord, refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { NAME_IN_USE, NAME_UPDATED, PANEL_NAME_REFUSALS, checkName } from '../../ui/name-rules';
 import { SelectionListComponent, SireItem } from '../../ui/selection-list/selection-list.component';
@@ -115,7 +116,9 @@ export class Barn {
 
   readonly enabled = signal(false);
   readonly canAfford = signal<boolean | undefined>(undefined);
-  readonly buttonEnabled = signal(true);
+  /** The panels' action buttons: one request at a time. */
+  private readonly action = new GuardedAction();
+  readonly buttonEnabled = this.action.enabled;
   readonly isLoading = signal(false);
   readonly horses = signal<BarnItem[]>([]);
   readonly numberOfHorses = signal<number | undefined>(undefined);
@@ -203,21 +206,15 @@ export class Barn {
   /** "Yes" on the locked barn; only an accepted reply opens it. */
   enable(): void {
     if (!this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
-    this.send(
-      this.users.enableBreeding(),
-      (reply) => {
-        this.buttonEnabled.set(true);
-        if (!isServerNumber(reply['status'], 0)) {
-          void this.dialogs.alert(String(reply['message'] ?? 'Breeding could not be unlocked.'));
-          return;
-        }
-        this.enabled.set(true);
-        this.updateDash?.();
-        this.initialise();
-      },
-      () => this.buttonEnabled.set(true),
-    );
+    this.guarded(this.users.enableBreeding(), (reply) => {
+      if (refused(reply)) {
+        void this.dialogs.alert(String(reply['message'] ?? 'Breeding could not be unlocked.'));
+        return;
+      }
+      this.enabled.set(true);
+      this.updateDash?.();
+      this.initialise();
+    });
   }
 
   private pageRequest(index: number): Observable<Reply> {
@@ -245,7 +242,7 @@ export class Barn {
       (reply) => {
         if (generation !== this.listGeneration) return;
         this.isLoading.set(false);
-        if (isRefused(reply)) return;
+        if (refused(reply)) return;
         this.numberOfHorses.set(serverNumber(asRecord(reply['horsesCount'])?.['horseCount']));
         this.horses.set(barnItems(reply));
       },
@@ -266,7 +263,7 @@ export class Barn {
     this.send(
       this.pageRequest(this.numberOfHorsesToFetch),
       (reply) => {
-        if (generation !== this.listGeneration || isRefused(reply)) return;
+        if (generation !== this.listGeneration || refused(reply)) return;
         const page = barnItems(reply);
         if (page.length > 0) {
           this.horses.update((horses) => [...horses, ...page]);
@@ -416,15 +413,17 @@ export class Barn {
     this.revision.update((n) => n + 1);
   }
 
-  /** The disabling of the action buttons: false when they are already disabled (a second tap). */
-  private takeButtons(): boolean {
-    if (!this.buttonEnabled()) return false;
-    this.buttonEnabled.set(false);
-    return true;
+  /** Sends an action: its buttons stay disabled from the tap (through a confirmation) to the reply or failure. */
+  private guarded<T>(request: Observable<T>, next: (value: T) => void, error: () => void = () => undefined): void {
+    this.action.run(request, { next, error });
   }
 
-  private releaseButtons(): void {
-    this.buttonEnabled.set(true);
+  /** A question before the action: nothing goes unless the player confirms. */
+  private confirmed<T>(question: () => Promise<boolean>, request: () => Observable<T>): Observable<T> {
+    return defer(question).pipe(
+      filter(Boolean),
+      switchMap(() => request()),
+    );
   }
 
   private removeFromList(item: BarnItem): number {
@@ -434,32 +433,23 @@ export class Barn {
   }
 
   /** "Post" / "Update" of the stud fee editor. */
-  async changeFee(current: unknown): Promise<void> {
+  changeFee(current: unknown): void {
     const horse = this.selectedHorse();
-    if (!horse || !this.takeButtons()) return;
+    if (!horse || !this.buttonEnabled()) return;
     const read = readWholeCoins(this.studFee());
     const fee = read.state === 'ok' ? read.coins : 0;
     const refusal = this.studFeeRefusal(fee, current);
     if (refusal) {
       this.studError.set(refusal);
-      this.releaseButtons();
       return;
     }
     const name = String(horse['name'] ?? '');
-    const confirmed = await this.dialogs.confirm(
-      `Are you sure you want to change the stud fee for ${name} to ${fee}?`,
-      'Change Stud Fee',
-      'Confirm',
-      'Cancel',
-    );
-    if (!confirmed) {
-      this.releaseButtons();
-      return;
-    }
-    this.send(
-      this.horseService.changeFee(serverNumber(horse['id']), fee),
+    const question = () =>
+      this.dialogs.confirm(`Are you sure you want to change the stud fee for ${name} to ${fee}?`, 'Change Stud Fee', 'Confirm', 'Cancel');
+    this.guarded(
+      this.confirmed(question, () => this.horseService.changeFee(serverNumber(horse['id']), fee)),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           this.studFee.set(commaSeparateNumber(fee));
           horse['studFee'] = fee;
           if (this.filter() === 'sires' && this.sireFilter() === 1) {
@@ -474,9 +464,7 @@ export class Barn {
         }
         this.refreshList();
         this.updateDash?.();
-        this.releaseButtons();
       },
-      () => this.releaseButtons(),
     );
   }
 
@@ -498,57 +486,43 @@ export class Barn {
   /** "Yes" of the "Set Private" confirmation. */
   removeStud(): void {
     const horse = this.selectedHorse();
-    if (!horse || !this.takeButtons()) return;
-    this.send(
-      this.horseService.changeFee(serverNumber(horse['id']), -1),
-      (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
-          horse['studFee'] = -1;
-          this.showTab(0, horse);
-          this.refreshList();
-        }
-        this.releaseButtons();
-      },
-      () => this.releaseButtons(),
-    );
+    if (!horse || !this.buttonEnabled()) return;
+    this.guarded(this.horseService.changeFee(serverNumber(horse['id']), -1), (reply) => {
+      if (!refused(reply)) {
+        horse['studFee'] = -1;
+        this.showTab(0, horse);
+        this.refreshList();
+      }
+    });
   }
 
   /** The sire label: the server's sire list in the picker; a tapped row becomes the choice. */
   pickSire(): void {
-    this.send(
-      this.horseService.getSires(),
-      (sires) => {
-        void this.dialogs.modal<SireItem>(SelectionListComponent, { items: 'Sires', list: sires }).then((sire) => {
-          if (!sire) return;
-          this.selectedSire.set(String(sire.name ?? ''));
-          this.selectedSireID = sire.id;
-          this.selectedSireStudFee = sire.studFee;
-        });
-      },
-      () => this.releaseButtons(),
-    );
+    this.send(this.horseService.getSires(), (sires) => {
+      void this.dialogs.modal<SireItem>(SelectionListComponent, { items: 'Sires', list: sires }).then((sire) => {
+        if (!sire) return;
+        this.selectedSire.set(String(sire.name ?? ''));
+        this.selectedSireID = sire.id;
+        this.selectedSireStudFee = sire.studFee;
+      });
+    });
   }
 
   /** "Breed": the open mare to the chosen sire. */
   breed(): void {
     const mare = this.selectedHorse();
     if (!mare) return;
-    if (!this.takeButtons()) return;
+    if (!this.buttonEnabled()) return;
     // No sire chosen: the server answers the mare alone, and its refusal shows like any other.
     const sire =
       this.selectedSireID === undefined || this.selectedSireID === null ? this.selectedSireID : serverNumber(this.selectedSireID);
-    this.send(
-      this.horseService.breed(sire, serverNumber(mare['id']), this.selectedSireStudFee),
-      (reply) => {
-        const status = serverNumber(reply['status']);
-        if (status === 0) this.takeFoal(mare, reply);
-        else if (status === -2) void this.askFeeChange(reply);
-        else void this.dialogs.alert(String(reply['message'] ?? ''));
-        this.updateDash?.();
-        this.releaseButtons();
-      },
-      () => this.releaseButtons(),
-    );
+    this.guarded(this.horseService.breed(sire, serverNumber(mare['id']), this.selectedSireStudFee), (reply) => {
+      const status = serverNumber(reply['status']);
+      if (status === 0) this.takeFoal(mare, reply);
+      else if (status === -2) void this.askFeeChange(reply);
+      else void this.dialogs.alert(String(reply['message'] ?? ''));
+      this.updateDash?.();
+    });
   }
 
   private takeFoal(mare: BarnItem, reply: Reply): void {
@@ -598,51 +572,42 @@ export class Barn {
   }
 
   /** "Yes" of the "Retire" tab: the horse leaves the barn for good. */
-  async retire(): Promise<void> {
+  retire(): void {
     const horse = this.selectedHorse();
-    if (!horse || !this.takeButtons()) return;
-    const confirmed = await this.dialogs.confirm(
-      `Are you sure you want to permanently retire ${String(horse['name'] ?? '')}?`,
-      'Permanently Retire Horse',
-      'Confirm',
-      'Cancel',
-    );
-    if (!confirmed) {
-      this.releaseButtons();
-      return;
-    }
-    this.send(
-      this.horseService.retire(serverNumber(horse['id'])),
+    if (!horse || !this.buttonEnabled()) return;
+    const question = () =>
+      this.dialogs.confirm(
+        `Are you sure you want to permanently retire ${String(horse['name'] ?? '')}?`,
+        'Permanently Retire Horse',
+        'Confirm',
+        'Cancel',
+      );
+    this.guarded(
+      this.confirmed(question, () => this.horseService.retire(serverNumber(horse['id']))),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) this.removeFromList(horse);
+        if (!refused(reply)) this.removeFromList(horse);
         this.closeHorse();
         this.refreshList();
-        this.releaseButtons();
       },
-      () => this.releaseButtons(),
     );
   }
 
   /** "Update" of the "Name" tab. */
   changeName(): void {
     const horse = this.selectedHorse();
-    if (!horse || !this.takeButtons()) return;
+    if (!horse || !this.buttonEnabled()) return;
     const { name, refusal } = checkName(this.yearlingName(), PANEL_NAME_REFUSALS);
     this.yearlingName.set(name);
     if (refusal) {
       this.errorText.set(refusal);
-      this.releaseButtons();
       return;
     }
     this.callingServer.set(true);
-    const done = () => {
-      this.callingServer.set(false);
-      this.releaseButtons();
-    };
-    this.send(
+    const done = () => this.callingServer.set(false);
+    this.guarded(
       this.horseService.changeName(serverNumber(horse['id']), name),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           this.errorText.set(NAME_UPDATED);
           horse['name'] = name;
           this.yearlingName.set('');
@@ -664,19 +629,18 @@ export class Barn {
       return;
     }
     this.errorFoalText.set('');
-    if (!this.takeButtons()) return;
+    if (!this.buttonEnabled()) return;
     const { name, refusal } = checkName(this.foalName(), PANEL_NAME_REFUSALS);
     this.foalName.set(name);
     if (refusal) {
       this.errorFoalText.set(refusal);
-      this.releaseButtons();
       return;
     }
     this.callingServer.set(true);
-    this.send(
+    this.guarded(
       this.horseService.changeName(serverNumber(foal['id']), name),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           foal['name'] = name;
           this.foalName.set('');
           this.born.set(false);
@@ -685,11 +649,9 @@ export class Barn {
           this.errorFoalText.set(NAME_IN_USE);
         }
         this.callingServer.set(false);
-        this.releaseButtons();
       },
       () => {
         this.callingServer.set(false);
-        this.releaseButtons();
         this.born.set(false);
       },
     );
@@ -698,16 +660,13 @@ export class Barn {
   /** "Register": 200,000 coins, charged by the server. */
   register(): void {
     const horse = this.selectedHorse();
-    if (!horse || !this.takeButtons()) return;
+    if (!horse || !this.buttonEnabled()) return;
     this.callingServer.set(true);
-    const done = () => {
-      this.callingServer.set(false);
-      this.releaseButtons();
-    };
-    this.send(
+    const done = () => this.callingServer.set(false);
+    this.guarded(
       this.horseService.register(serverNumber(horse['id'])),
       (reply) => {
-        if (isServerNumber(reply['status'], 0)) {
+        if (!refused(reply)) {
           this.updateDash?.();
           horse['registered'] = 1;
           for (const rating of ['topSpeed', 'stamina', 'heart', 'gateSpeed']) horse[rating] = reply[rating];
@@ -720,43 +679,33 @@ export class Barn {
   }
 
   /** "Post" of the auction form. */
-  async sell(): Promise<void> {
+  sell(): void {
     const horse = this.selectedHorse();
-    if (!horse || !this.takeButtons()) return;
+    if (!horse || !this.buttonEnabled()) return;
     const decision = checkStartingBid(this.startingBid(), this.userCoinBalance, BARN_STARTING_BID);
     if (decision.outcome === 'refused') {
       this.giveFeedback(decision.kind);
-      this.releaseButtons();
       return;
     }
     const startingBid = decision.outcome === 'bid' ? decision.bid : false;
-    if (decision.outcome === 'bid' && decision.confirm) {
-      const confirmed = await this.dialogs.confirm(decision.confirm, STARTING_BID_CONFIRM_TITLE, 'Confirm', 'Cancel');
-      if (!confirmed) {
-        this.releaseButtons();
-        return;
-      }
-    }
-    if (isServerNumber(horse['sex'], 1) && serverNumber(horse['age']) > OLD_MARE_AGE && isServerNumber(horse['breedAvailable'], 0)) {
+    const question = decision.outcome === 'bid' ? decision.confirm : undefined;
+    // The old mare's check comes after the question, as the player answered it.
+    const tooOld = () =>
+      isServerNumber(horse['sex'], 1) && serverNumber(horse['age']) > OLD_MARE_AGE && isServerNumber(horse['breedAvailable'], 0);
+    const post = () => {
+      if (!tooOld()) return this.horseService.sell(serverNumber(horse['id']), AUCTION_PRICE, startingBid);
       this.giveFeedback('horseIsGonnaDie');
-      this.releaseButtons();
-      return;
-    }
-    this.postForSale(horse, startingBid);
-  }
-
-  private postForSale(horse: BarnItem, startingBid: string | false): void {
-    this.send(
-      this.horseService.sell(serverNumber(horse['id']), AUCTION_PRICE, startingBid),
-      (reply) => {
-        if (isServerNumber(reply['status'], 0)) horse['salePrice'] = AUCTION_PRICE;
-        else this.saleText.set(String(reply['message'] ?? ''));
-        this.refreshList();
-        this.updateDash?.();
-        this.releaseButtons();
-      },
-      () => this.releaseButtons(),
-    );
+      return EMPTY;
+    };
+    const request = question
+      ? this.confirmed(() => this.dialogs.confirm(question, STARTING_BID_CONFIRM_TITLE, 'Confirm', 'Cancel'), post)
+      : defer(post);
+    this.guarded(request, (reply) => {
+      if (!refused(reply)) horse['salePrice'] = AUCTION_PRICE;
+      else this.saleText.set(String(reply['message'] ?? ''));
+      this.refreshList();
+      this.updateDash?.();
+    });
   }
 
   /** The red error banner of the sale checks; an empty kind shows nothing. */
@@ -769,28 +718,24 @@ export class Barn {
   /** "Sell" or "Sell & Next" of the house sale: the horse leaves the list at once, and comes back if refused. */
   sellUnregistered(next: boolean): void {
     const horse = this.selectedHorse();
-    if (!horse || !this.takeButtons()) return;
+    if (!horse || !this.buttonEnabled()) return;
     const index = this.removeFromList(horse);
     const putBack = () => {
       if (index < 0 || this.horses().includes(horse)) return;
       this.horses.update((horses) => [...horses.slice(0, index), horse, ...horses.slice(index)]);
       if (this.selectedHorse() === horse) this.horseIndex.set(index);
     };
-    this.send(
+    this.guarded(
       this.horseService.sellUnregistered(serverNumber(horse['id'])),
       (reply) => {
         let opened = false;
-        if (!isServerNumber(reply['status'], 0)) putBack();
+        if (refused(reply)) putBack();
         else if (next) opened = this.nextHorse(index);
         else this.closeHorse();
         this.updateDash?.();
         if (!opened) this.refreshList();
-        this.releaseButtons();
       },
-      () => {
-        putBack();
-        this.releaseButtons();
-      },
+      putBack,
     );
   }
 
@@ -822,7 +767,7 @@ export class Barn {
       (reply) => {
         if (generation !== this.pedigreeGeneration) return;
         this.isLoadingPedigree.set(false);
-        if (!isServerNumber(reply['status'], 0)) return;
+        if (refused(reply)) return;
         const secondGen: unknown = reply['secondGen'];
         this.pedigree.set({
           firstGen: pedigreePair(reply['firstGen']),
@@ -852,11 +797,6 @@ export class Barn {
 
 function pedigreePair(entry: unknown): Pedigree['firstGen'] {
   return entry !== null && typeof entry === 'object' ? (entry as Pedigree['firstGen']) : undefined;
-}
-
-/** A page that says it was refused; a page without a status counts as given. */
-function isRefused(reply: Reply): boolean {
-  return reply['status'] !== undefined && !isServerNumber(reply['status'], 0);
 }
 
 function barnItems(reply: Reply): BarnItem[] {

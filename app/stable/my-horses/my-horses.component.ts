@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, filter } from 'rxjs';
+import { EMPTY, Subscription, defer, filter, finalize } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { Banners } from '../../platform/banners';
 import { Dialogs } from '../../platform/dialogs';
@@ -26,9 +26,11 @@ import { commaSeparateNumber } from '../../services/formatting';
 import { Horse, genderString } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
 import { RaceEntry } from '../../services/race-entry';
+import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
+import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
@@ -175,7 +177,9 @@ export class MyHorsesComponent implements OnInit {
   readonly startingBid = signal('');
   userCoinBalance = '';
   canAffordStakes = false;
-  readonly buttonEnabled = signal(true);
+  /** The open horse's action buttons: one request at a time. */
+  private readonly action = new GuardedAction();
+  readonly buttonEnabled = this.action.enabled;
 
   // Naming.
   readonly yearlingName = signal('');
@@ -396,7 +400,7 @@ export class MyHorsesComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           this.moving.delete(horseID);
-          if (!isServerNumber(reply['status'], 0)) {
+          if (refused(reply)) {
             void this.refused(reply);
             return;
           }
@@ -414,22 +418,16 @@ export class MyHorsesComponent implements OnInit {
   changeCategory(horseID: number, name: string): void {
     const horse = this.horseItem();
     if (!horse || horse.id !== horseID) return;
-    this.buttonEnabled.set(false);
-    this.horseService
-      .setHorseCategory(horseID, this.getHorseCategoryID(name))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.buttonEnabled.set(true);
-          if (!isServerNumber(reply['status'], 0)) {
-            void this.refused(reply);
-            return;
-          }
-          this.setHorseCategoryName(horse, name);
-          if (this.visibleID() === horse.id) this.showTab(3);
-        },
-        error: () => this.buttonEnabled.set(true),
-      });
+    this.action.run(this.horseService.setHorseCategory(horseID, this.getHorseCategoryID(name)), {
+      next: (reply) => {
+        if (refused(reply)) {
+          void this.refused(reply);
+          return;
+        }
+        this.setHorseCategoryName(horse, name);
+        if (this.visibleID() === horse.id) this.showTab(3);
+      },
+    });
   }
 
   getHorseCategoryID(name: string): number {
@@ -729,43 +727,27 @@ export class MyHorsesComponent implements OnInit {
     }
     const horse = this.horseItem();
     if (!horse) return;
-    this.buttonEnabled.set(false);
     this.goNextHorse = next;
     const fee = serverNumber(race.entryFee);
-    if (Number.isFinite(fee) && fee !== 0) {
-      const confirmed = await this.dialogs.confirm(
+    const question = () =>
+      this.dialogs.confirm(
         `This race has a non-refundable entry fee of ${commaSeparateNumber(fee)} coins. Confirm to enter.`,
         'Entry Fee Required',
         'Confirm',
         'Cancel',
       );
-      if (!confirmed) {
-        this.buttonEnabled.set(true);
-        return;
-      }
-    }
-    this.enterRace(horse, race, next);
-  }
-
-  private enterRace(horse: Horse, race: EligibleRace, next: boolean): void {
     // An unnamed horse cannot race.
-    if (!this.isNamed(horse)) {
-      this.buttonEnabled.set(true);
-      return;
-    }
-    this.horseService
-      .enterRace(horse.id, race.id, this.selectedDriverID)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.buttonEnabled.set(true);
-          if (isServerNumber(reply['status'], 0)) this.entered(horse, race, reply, next);
-          else this.entryRefused(horse, reply);
-          this.updateDash()?.();
-          this.updateBadge()?.();
-        },
-        error: () => this.buttonEnabled.set(true),
-      });
+    const enter = () => (this.isNamed(horse) ? this.horseService.enterRace(horse.id, race.id, this.selectedDriverID) : EMPTY);
+    const handlers = {
+      next: (reply: Reply) => {
+        if (!refused(reply)) this.entered(horse, race, reply, next);
+        else this.entryRefused(horse, reply);
+        this.updateDash()?.();
+        this.updateBadge()?.();
+      },
+    };
+    if (Number.isFinite(fee) && fee !== 0) await this.action.ask(question, enter, handlers);
+    else this.action.run(defer(enter), handlers);
   }
 
   private entered(horse: Horse, race: EligibleRace, reply: Reply, next: boolean): void {
@@ -815,46 +797,28 @@ export class MyHorsesComponent implements OnInit {
   }
 
   async checkWithdraw(entry: RaceEntry): Promise<void> {
-    if (!this.buttonEnabled()) return;
+    const horse = this.horseItem();
+    if (!this.buttonEnabled() || !horse) return;
     const fee = serverNumber(entry.entryFee);
-    if (Number.isFinite(fee) && fee !== 0) {
-      this.buttonEnabled.set(false);
-      const confirmed = await this.dialogs.confirm(
-        'This race has a non-refundable entry fee. Confirm to withdraw.',
-        'Entry Fee Paid',
-        'Confirm',
-        'Cancel',
-      );
-      this.buttonEnabled.set(true);
-      if (!confirmed) return;
-    }
-    this.withdraw(entry.id);
+    const question = () =>
+      this.dialogs.confirm('This race has a non-refundable entry fee. Confirm to withdraw.', 'Entry Fee Paid', 'Confirm', 'Cancel');
+    const handlers = { next: (reply: Reply) => this.withdrawn(horse, reply) };
+    if (Number.isFinite(fee) && fee !== 0) await this.action.ask(question, () => this.horseService.withdraw(entry.id), handlers);
+    else this.action.run(this.horseService.withdraw(entry.id), handlers);
   }
 
-  withdraw(entryID: number): void {
-    const horse = this.horseItem();
-    if (!horse) return;
-    this.buttonEnabled.set(false);
-    this.horseService
-      .withdraw(entryID)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) {
-            this.setEnteredRaces();
-            if (this.category() === ENTERED) {
-              this.removeHorse(horse);
-            } else {
-              horse.upcomingRaces = [];
-              if (this.visibleID() === horse.id) this.showTab(2);
-              this.refreshList();
-            }
-          }
-          this.updateBadge()?.();
-          this.buttonEnabled.set(true);
-        },
-        error: () => this.buttonEnabled.set(true),
-      });
+  private withdrawn(horse: Horse, reply: Reply): void {
+    if (!refused(reply)) {
+      this.setEnteredRaces();
+      if (this.category() === ENTERED) {
+        this.removeHorse(horse);
+      } else {
+        horse.upcomingRaces = [];
+        if (this.visibleID() === horse.id) this.showTab(2);
+        this.refreshList();
+      }
+    }
+    this.updateBadge()?.();
   }
 
   toggleRaceFilters(): void {
@@ -889,22 +853,16 @@ export class MyHorsesComponent implements OnInit {
   stakes(): void {
     const horse = this.horseItem();
     if (!horse || !this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
-    this.horseService
-      .stakes(horse.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.updateDash()?.();
-          if (isServerNumber(reply['status'], 0)) {
-            horse.stakes = 1;
-            if (this.visibleID() === horse.id) this.showTab(3);
-            this.refreshList();
-          }
-          this.buttonEnabled.set(true);
-        },
-        error: () => this.buttonEnabled.set(true),
-      });
+    this.action.run(this.horseService.stakes(horse.id), {
+      next: (reply) => {
+        this.updateDash()?.();
+        if (!refused(reply)) {
+          horse.stakes = 1;
+          if (this.visibleID() === horse.id) this.showTab(3);
+          this.refreshList();
+        }
+      },
+    });
   }
 
   async sell(): Promise<void> {
@@ -915,37 +873,25 @@ export class MyHorsesComponent implements OnInit {
       this.giveFeedback(decision.kind);
       return;
     }
-    if (decision.outcome === 'noBid') {
-      this.postForSale(horse, false);
-      return;
+    const startingBid = decision.outcome === 'bid' ? decision.bid : false;
+    const post = () => this.horseService.sell(horse.id, AUCTION_PRICE, startingBid);
+    const handlers = { next: (reply: Reply) => this.posted(horse, reply) };
+    const question = decision.outcome === 'bid' ? decision.confirm : undefined;
+    if (question) {
+      await this.action.ask(() => this.dialogs.confirm(question, STARTING_BID_CONFIRM_TITLE, 'Confirm', 'Cancel'), post, handlers);
+    } else {
+      this.action.run(post(), handlers);
     }
-    if (decision.confirm) {
-      this.buttonEnabled.set(false);
-      const confirmed = await this.dialogs.confirm(decision.confirm, STARTING_BID_CONFIRM_TITLE, 'Confirm', 'Cancel');
-      this.buttonEnabled.set(true);
-      if (!confirmed) return;
-    }
-    this.postForSale(horse, decision.bid);
   }
 
-  private postForSale(horse: Horse, startingBid: string | false): void {
-    this.buttonEnabled.set(false);
-    this.horseService
-      .sell(horse.id, AUCTION_PRICE, startingBid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const posted = isServerNumber(reply['status'], 0);
-          if (posted) horse.salePrice = AUCTION_PRICE;
-          if (this.visibleID() === horse.id) {
-            if (!posted) this.saleText.set(String(reply['message'] ?? ''));
-            this.canSell.set(false);
-          }
-          this.buttonEnabled.set(true);
-          this.refreshList();
-        },
-        error: () => this.buttonEnabled.set(true),
-      });
+  private posted(horse: Horse, reply: Reply): void {
+    const posted = !refused(reply);
+    if (posted) horse.salePrice = AUCTION_PRICE;
+    if (this.visibleID() === horse.id) {
+      if (!posted) this.saleText.set(String(reply['message'] ?? ''));
+      this.canSell.set(false);
+    }
+    this.refreshList();
   }
 
   giveFeedback(kind: '' | 'NaN' | 'tooLow' | 'insufficient'): void {
@@ -956,27 +902,19 @@ export class MyHorsesComponent implements OnInit {
   async retire(): Promise<void> {
     const horse = this.horseItem();
     if (!horse || !this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
-    const confirmed = await this.dialogs.confirm(
-      `Are you sure you want to retire ${horse.name} to the breeding barn?`,
-      'Retire Horse',
-      'Confirm',
-      'Cancel',
-    );
-    if (!confirmed) {
-      this.later(RETIRE_SETTLE_MS, () => this.buttonEnabled.set(true));
-      return;
-    }
-    this.horseService
-      .retire(horse.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) this.removeHorse(horse);
-          this.later(RETIRE_SETTLE_MS, () => this.buttonEnabled.set(true));
-        },
-        error: () => this.later(RETIRE_SETTLE_MS, () => this.buttonEnabled.set(true)),
-      });
+    // The buttons come back a moment after the answer, the question's or the server's.
+    const settle = () => {
+      this.action.lock();
+      this.later(RETIRE_SETTLE_MS, () => this.action.unlock());
+    };
+    const question = () =>
+      this.dialogs.confirm(`Are you sure you want to retire ${horse.name} to the breeding barn?`, 'Retire Horse', 'Confirm', 'Cancel');
+    const sent = await this.action.ask(question, () => this.horseService.retire(horse.id).pipe(finalize(settle)), {
+      next: (reply) => {
+        if (!refused(reply)) this.removeHorse(horse);
+      },
+    });
+    if (!sent) settle();
   }
 
   // ---- Naming ----
@@ -984,36 +922,25 @@ export class MyHorsesComponent implements OnInit {
   changeName(): void {
     const horse = this.horseItem();
     if (!horse || !this.buttonEnabled()) return;
-    this.buttonEnabled.set(false);
     const { name, refusal } = checkName(this.yearlingName(), PANEL_NAME_REFUSALS);
     this.yearlingName.set(name);
     if (refusal !== undefined) {
       this.errorText.set(refusal);
-      this.buttonEnabled.set(true);
       return;
     }
     this.callingServer.set(true);
-    this.horseService
-      .changeName(horse.id, name)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) {
-            horse.name = name;
-            this.errorText.set(NAME_UPDATED);
-            this.yearlingName.set('');
-            this.refreshList();
-          } else {
-            this.errorText.set(NAME_IN_USE);
-          }
-          this.callingServer.set(false);
-          this.buttonEnabled.set(true);
-        },
-        error: () => {
-          this.callingServer.set(false);
-          this.buttonEnabled.set(true);
-        },
-      });
+    this.action.run(this.horseService.changeName(horse.id, name).pipe(finalize(() => this.callingServer.set(false))), {
+      next: (reply) => {
+        if (!refused(reply)) {
+          horse.name = name;
+          this.errorText.set(NAME_UPDATED);
+          this.yearlingName.set('');
+          this.refreshList();
+        } else {
+          this.errorText.set(NAME_IN_USE);
+        }
+      },
+    });
   }
 
   protected typed(event: Event): string {

@@ -12,7 +12,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { refused } from '../../services/reply-members';
+import { serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
 import { fieldValue } from '../../ui/field-value';
 import { leaseOption } from '../lease-option';
@@ -178,7 +179,7 @@ export class CreateTrackComponent implements OnInit {
       .pipe(finalize(() => this.creating.set(false)))
       .subscribe({
         next: (reply) => {
-          if (isServerNumber(reply['status'], 0)) void this.nav.navigateForward(`/lazy/myTrack/details/${String(reply['newTrackID'])}`);
+          if (!refused(reply)) void this.nav.navigateForward(`/lazy/myTrack/details/${String(reply['newTrackID'])}`);
           else void this.dialogs.alert(CREATE_ERROR);
         },
         error: () => undefined,

@@ -4,7 +4,8 @@ import { Dialogs } from '../../platform/dialogs';
 import { HelpCard, HelperPage, HelpersService } from '../../services/helpers.service';
 import { Settings } from '../../services/settings';
 import { OneWayFlag } from '../../platform/settings-keys';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { refused } from '../../services/reply-members';
+import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { AppInfo } from '../../platform/app-info';
 
@@ -66,7 +67,7 @@ export class HelpCards {
     // A second tap while the deck is on its way waits for the same reply.
     if (this.fetching && !this.fetching.closed) return;
     this.fetching = this.helpers.getHelperData(this.pageName).subscribe({
-      next: (reply) => this.takeDeck(reply['status'], reply['pageInfo']),
+      next: (reply) => this.takeDeck(refused(reply), reply['pageInfo']),
       error: () => void this.dialogs.alert('There was an error retrieving data from the server'),
     });
   }
@@ -97,9 +98,9 @@ export class HelpCards {
     this.scroller?.scrollTo({ left: this.cardWidth * card, behavior: 'smooth' });
   }
 
-  private takeDeck(status: unknown, cards: unknown): void {
+  private takeDeck(refusal: boolean, cards: unknown): void {
     // A deck without cards would cover the screen with nothing to read: it counts as no deck.
-    if (!isServerNumber(status, 0) || !Array.isArray(cards) || cards.length === 0) return;
+    if (refusal || !Array.isArray(cards) || cards.length === 0) return;
     this.pageInfo.set(cards as HelpCard[]);
     this.dotColumns.set(cards.map(() => 'auto').join(', '));
     this.showHelper.set(true);
