@@ -3,7 +3,7 @@ import { Horse, buildHorse, horseIdentityFromReply } from './horse';
 import { RaceEntry, raceEntryFromReply } from './race-entry';
 import { RaceResult, raceResultFromReply } from './race-result';
 import { asRecord, listMember, recordList, requiredMember } from './reply-members';
-import { ServerValue, serverNumber, serverText, serverValue } from './server-values';
+import { ServerValue, serverNumber, serverSwitch, serverText, serverValue } from './server-values';
 
 /** A stable's public record, as its page shows it. */
 export interface Owner {
@@ -56,11 +56,6 @@ function rankFrom(details: Reply, member: string): number {
   return serverNumber(requiredMember(details, member)['playerRank']) + 1;
 }
 
-/** A switch the server sends as true/false or as a number or its text. */
-function switchValue(value: unknown): ServerValue | boolean {
-  return typeof value === 'boolean' ? value : serverValue(value);
-}
-
 function listOrEmpty(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
@@ -83,9 +78,9 @@ export function ownerFromDetails(details: Reply): Owner {
     records: recordList(details['records']) ?? [],
     pastRaces: listMember(details, 'results').map(raceResultFromReply),
     purses: serverNumber(details['purses']),
-    follow: switchValue(details['follow']),
+    follow: serverSwitch(details['follow']),
     followers: serverValue(details['followers']),
-    flagged: switchValue(details['flagged']),
+    flagged: serverSwitch(details['flagged']),
     trophies: listOrEmpty(details['trophies']),
     numberofStakesTrophies: serverNumber(details['numberofStakesTrophies']),
     region: serverValue(details['region']),

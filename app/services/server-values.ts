@@ -45,3 +45,8 @@ export function optionalText(value: unknown): string | undefined {
 export function optionalNumber(value: unknown): number | undefined {
   return value === undefined || value === null ? undefined : serverNumber(value);
 }
+
+/** A switch the server sends as true/false, or as a number or its text; anything else counts as null. */
+export function serverSwitch(value: unknown): ServerValue | boolean {
+  return typeof value === 'boolean' ? value : serverValue(value);
+}
