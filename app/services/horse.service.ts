@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
+import { EligibleRace, eligibleRaceFromReply } from './eligible-race';
 import { HorsePage, createHorseList } from './horse';
 import { listMember as list, refused, requiredMember as required } from './reply-members';
 import { ServerValue, isServerNumber, optionalServerValue, serverNumber } from './server-values';
@@ -66,8 +67,8 @@ export class HorseService {
     return this.api.post(Config.claimingApiUrl, 'getHorsesForClaiming', 'read', body, (reply) => reply);
   }
 
-  getEligibleRaces(horse: number): Observable<Reply[]> {
-    return this.api.post(Config.apiUrl, 'getEligableRaces', 'read', { horse }, (reply) => list(reply, 'races'));
+  getEligibleRaces(horse: number): Observable<EligibleRace[]> {
+    return this.api.post(Config.apiUrl, 'getEligableRaces', 'read', { horse }, (reply) => list(reply, 'races').map(eligibleRaceFromReply));
   }
 
   getEnteredRaces(): Observable<Reply[]> {

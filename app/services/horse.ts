@@ -211,3 +211,16 @@ export function createHorseList(reply: Reply, storedFilter: (horseId: number) =>
   });
   return { numHorses: asRecord(reply['horsesCount']), horseList };
 }
+
+/** A category of the stable's own for sorting its horses. */
+export interface HorseCategory {
+  /** Absent when the server sends none: the horse then goes to no category (-1). */
+  id: number | undefined;
+  name: string;
+  /** The letter the stable list shows. */
+  ucfirst: string | undefined;
+}
+
+export function horseCategoryFromReply(item: Reply): HorseCategory {
+  return { id: optionalNumber(item['id']), name: serverText(item['name']), ucfirst: optionalText(item['ucfirst']) };
+}

@@ -41,8 +41,8 @@ export interface SireItem {
 
 export type PickerItem = DriverItem | SireItem;
 
-/** A pro-series driver of the search, kept as sent but for a name that is text. */
-function proDriver(item: Reply): DriverItem {
+/** A driver of a driver list, kept as sent but for a name that is text. */
+export function driverItemFromReply(item: Reply): DriverItem {
   return { ...item, name: serverText(item['name']) };
 }
 
@@ -101,7 +101,7 @@ export class SelectionListComponent {
         switchMap((text) => this.drivers.getProDrivers(text).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(),
       )
-      .subscribe((found) => this.filteredList.set(found.map(proDriver)));
+      .subscribe((found) => this.filteredList.set(found.map(driverItemFromReply)));
   }
 
   close(item?: PickerItem): void {
