@@ -10,7 +10,9 @@ import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
-import { refused } from '../../services/reply-members';
+import { raceEntryFromReply } from '../../services/race-entry';
+import { raceResultFromReply } from '../../services/race-result';
+import { recordList, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
@@ -25,7 +27,16 @@ import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/up
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
-import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import {
+  TrophyGroup,
+  markWithTrack,
+  seasonList,
+  sireStakeSeries,
+  stakeSeries,
+  trophiesOfSeason,
+  trophyGroups,
+  trophyShelf,
+} from './horse-profile';
 import { OneShot } from '../../services/one-shot';
 import { routeId } from '../../ui/route-id';
 
@@ -153,8 +164,8 @@ export class HorseComponent implements OnInit, OnDestroy {
   readonly stakeLine = computed(() => stakeSeries(this.details()['stakePoints']));
   readonly sireStakeLine = computed(() => sireStakeSeries(this.details()['sireStakePoints']));
   readonly numberofStakesTrophies = computed(() => this.details()['numberofStakesTrophies'] ?? 0);
-  readonly upcomingRaces = computed(() => list(this.details()['upcomingRaces']) as unknown as UpcomingRace[]);
-  readonly pastRaces = computed(() => list(this.details()['pastRaces']) as unknown as PastRace[]);
+  readonly upcomingRaces = computed((): UpcomingRace[] => (recordList(this.details()['upcomingRaces']) ?? []).map(raceEntryFromReply));
+  readonly pastRaces = computed((): PastRace[] => (recordList(this.details()['pastRaces']) ?? []).map(raceResultFromReply));
   readonly resultToggle = computed(() => (this.ownerID() !== null && this.ownerID() === serverNumber(this.userID) ? 1 : 0));
   readonly records = computed(() => list(this.details()['records']));
   readonly history = computed(() => list(this.details()['saleHistory']));
@@ -253,7 +264,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
     this.seasons.set(seasonList(details, this.users.getSeason()));
     this.seasonIndex.set(0);
-    this.trophies.set(list(details['trophies']) as unknown as TrophyGroup[]);
+    this.trophies.set(trophyGroups(details['trophies']));
     this.isLoading.set(false);
   }
 
@@ -264,7 +275,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     this.seasonIndex.set(index);
     this.season.set(LOADING);
     this.lifetimeMark.set('');
-    const all = list(this.details()['trophies']) as unknown as TrophyGroup[];
+    const all = trophyGroups(this.details()['trophies']);
     this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
     this.action.run(this.horses.getHorseSeasonStats(this.horseID(), String(season)), {
       next: (stats) => {
