@@ -7,7 +7,7 @@ import { DeviceNotice, DeviceNotifications } from '../platform/device-notificati
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { recordList, refused } from './reply-members';
+import { asRecord, recordList, refused } from './reply-members';
 import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
 import { ServerValue, isServerNumber, optionalText, serverNumber, serverText, serverValue } from './server-values';
@@ -79,11 +79,15 @@ export function serverNewsItem(item: Reply): ServerNewsItem {
 
 /** One entry of the `ownerRaces` reply. */
 export interface OwnerRace {
-  raceID: number | string;
+  raceID: ServerValue;
   /** The horse's name. */
   name: string;
   /** Server date-and-time text. */
   raceDate: string;
+}
+
+export function ownerRaceFromReply(item: Reply): OwnerRace {
+  return { raceID: serverValue(item['raceID']), name: serverText(item['name']), raceDate: serverText(item['raceDate']) };
 }
 
 /**
@@ -150,18 +154,14 @@ export class NewsService {
 
   /** A refused reply or one without races reads as no races. */
   getOwnerRaces(): Observable<OwnerRace[]> {
-    return this.api.post(Config.horsesApiUrl, 'getOwnerRaces', 'read', {}, (reply) => {
-      const races: unknown = reply['ownerRaces'];
-      return refused(reply) || !Array.isArray(races) ? [] : (races as OwnerRace[]);
-    });
+    return this.api.post(Config.horsesApiUrl, 'getOwnerRaces', 'read', {}, (reply) =>
+      refused(reply) ? [] : (recordList(reply['ownerRaces']) ?? []).map(ownerRaceFromReply),
+    );
   }
 
   /** The featured item; the empty record when nothing is featured. */
   getFeaturedNews(): Observable<Reply> {
-    return this.api.get(Config.featuredNewsApiUrl, 'getFeaturedNews', 'read', (reply) => {
-      const item: unknown = reply['featuredNews'];
-      return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Reply) : {};
-    });
+    return this.api.get(Config.featuredNewsApiUrl, 'getFeaturedNews', 'read', (reply) => asRecord(reply['featuredNews']) ?? {});
   }
 
   /** Starts the news poll and the reminders, unless they already run or no stable is signed in. */

@@ -258,7 +258,7 @@ export class HorseComponent implements OnInit, OnDestroy {
       places: details['places'],
       shows: details['shows'],
       average: details['average'],
-      purses: this.users.commaSeparateNumber(details['purses'] as number),
+      purses: this.users.commaSeparateNumber(details['purses']),
     });
     this.lifetimeMark.set(markWithTrack(details['lifetimeMark'], details['markTrackSize']));
     this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
@@ -295,7 +295,7 @@ export class HorseComponent implements OnInit, OnDestroy {
       places: stats['places'],
       shows: stats['shows'],
       average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses'] as number),
+      purses: this.users.commaSeparateNumber(stats['purses']),
     });
     this.lifetimeMark.set(markWithTrack(stats['lifetimeMark'], stats['markTrackSize']));
     this.lifetimeMarkWithoutTrack.set(text(stats['lifetimeMark']));
@@ -358,7 +358,7 @@ export class HorseComponent implements OnInit, OnDestroy {
         this.bestFoal.set(list(reply['bestFoal']));
         this.hasFoals.set(reply['stats'] !== undefined && reply['stats'] !== null);
         this.foalStatTitles.set(list(reply['labels']));
-        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure as number)));
+        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure)));
       },
       error: () => undefined,
     });
@@ -377,6 +377,6 @@ export class HorseComponent implements OnInit, OnDestroy {
   }
 
   protected commas(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 }
