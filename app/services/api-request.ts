@@ -10,7 +10,10 @@ export type RequestKind = 'read' | 'change';
 export const SEND_TIMEOUT_MS = 15_000;
 const EXTRA_READ_SENDS = 3;
 
-/** One server reply: a JSON object whose members (whatever `JSON.parse` gives) each method reads for itself. */
+/**
+ * One server reply: a JSON object. Its members are unknown until read through the readers of
+ * `server-values.ts` and `reply-members.ts`, or a record's own parse function.
+ */
 export type Reply = Record<string, unknown>;
 
 export interface RequestSpec {

@@ -12,7 +12,7 @@ import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { raceEntryFromReply } from '../../services/race-entry';
 import { raceResultFromReply } from '../../services/race-result';
-import { recordList, refused } from '../../services/reply-members';
+import { asRecord, recordList, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
@@ -66,7 +66,7 @@ function list(value: unknown): Reply[] {
 }
 
 function record(value: unknown): Reply {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
+  return asRecord(value) ?? {};
 }
 
 /** The figures in the order the reply lists them, whether it sends a list or a record. */

@@ -199,7 +199,7 @@ export class ProgramRaceComponent {
   }
 
   protected pastRaces(entry: Reply): Reply[] {
-    return Array.isArray(entry['pastRaces']) ? entry['pastRaces'] : [];
+    return recordList(entry['pastRaces']) ?? [];
   }
 
   protected isOpen(entry: Reply): boolean {
