@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,6 +27,8 @@ import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overla
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { ListPaging } from '../../ui/paging/list-paging';
 import { keepPanelInView } from '../../ui/panel-in-view';
+import { NearScreenDirective } from '../../ui/row-window/row-window';
+import { CardWindow } from '../card-window';
 import { ClaimingCardComponent } from '../claiming-card/claiming-card.component';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import {
@@ -79,11 +81,12 @@ export const CLAIM_REFUSED = 'Your claim could not be put in.';
     HelpCardsOverlayComponent,
     ClaimingCardComponent,
     FilterBarComponent,
+    NearScreenDirective,
   ],
   templateUrl: './claiming.component.html',
   styleUrls: ['../auction/auction.component.css', './claiming.component.css'],
 })
-export class ClaimingComponent implements OnInit {
+export class ClaimingComponent {
   private readonly horseService = inject(HorseService);
   private readonly races = inject(RaceService);
   private readonly users = inject(UserService);
@@ -119,6 +122,8 @@ export class ClaimingComponent implements OnInit {
     },
   );
   readonly horses = this.paging.items;
+  /** Twenty cards are a long pass: those near the screen are drawn first. */
+  protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.claiming() !== -1);
   private readonly content = viewChild(IonContent);
@@ -146,9 +151,7 @@ export class ClaimingComponent implements OnInit {
       this.destroyed = true;
       this.refreshTimer.clear();
     });
-  }
-
-  ngOnInit(): void {
+    // Asked for before the first render, not after it.
     this.helper.start();
     const width = this.appInfo.screenWidth();
     this.imageWidth = 0.17 * width;
@@ -267,6 +270,7 @@ export class ClaimingComponent implements OnInit {
     this.numPostingsTxt.set(numPostingsText(reply['numPostings']));
     this.claiming.set(-1);
     this.selectedClaiming.set(undefined);
+    this.cards.restart();
     return claimEntries(reply);
   }
 }
