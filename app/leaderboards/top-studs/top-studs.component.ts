@@ -73,7 +73,7 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   }
 
   protected amount(value: unknown): string {
-    return this.userService.commaSeparateNumber(value as number);
+    return this.userService.commaSeparateNumber(value);
   }
 
   protected goTo(kind: 'horse' | 'owner', id: unknown): void {

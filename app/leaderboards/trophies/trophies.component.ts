@@ -108,7 +108,7 @@ export class TrophiesComponent implements OnInit {
   }
 
   protected purse(trophy: Trophy): string {
-    return this.users.commaSeparateNumber(trophy.finalPurse as number);
+    return this.users.commaSeparateNumber(trophy.finalPurse);
   }
 
   protected goToStake(id: unknown): void {

@@ -18,6 +18,7 @@ import { defer, filter, of, switchMap } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
+import { AuctionListing, auctionListings } from '../../services/auction-listing';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
@@ -125,7 +126,7 @@ export class AuctionComponent {
   readonly numPostingsTxt = signal('');
   readonly isLoading = signal(false);
   readonly buying = signal<unknown>(-1);
-  readonly selectedBuying = signal<Reply | undefined>(undefined);
+  readonly selectedBuying = signal<AuctionListing | undefined>(undefined);
   readonly newBid = signal('');
   myBidNum = 0;
   readonly error = signal('');
@@ -135,12 +136,12 @@ export class AuctionComponent {
   imageWidth = 0;
 
   readonly helper = new HelpCards('auction', 'showAuctionHelper');
-  readonly paging = new ListPaging<Reply, Reply>(
+  readonly paging = new ListPaging<Reply, AuctionListing>(
     (index) =>
       this.horseService.getAuctionHorses(index, this.horseFilter(), this.ageFilter(), this.sexFilter(), this.priceFilter(), this.range),
     {
       firstPage: (reply) => this.takeFirstPage(reply),
-      laterPage: (reply) => reply['horses'],
+      laterPage: (reply) => auctionListings(reply),
       settled: () => this.isLoading.set(false),
     },
   );
@@ -259,7 +260,7 @@ export class AuctionComponent {
   }
 
   /** Opens the listing in the bid panel, or closes the panel when it is the open one. */
-  open(listing: Reply): void {
+  open(listing: AuctionListing): void {
     if (this.buying() !== -1 && this.isOpen(listing)) {
       this.buying.set(-1);
       this.selectedBuying.set(undefined);
@@ -318,14 +319,14 @@ export class AuctionComponent {
     this.fetchFromServer();
   }
 
-  protected isOpen(listing: Reply): boolean {
+  protected isOpen(listing: AuctionListing): boolean {
     return this.buying() !== -1 && this.buying() === listing['id'];
   }
 
   private bidAccepted(checked: CheckedBid): void {
     const user = this.users.user;
     const primary = user?.primaryColour;
-    const update = (listing: Reply): Reply => ({
+    const update = (listing: AuctionListing): AuctionListing => ({
       ...listing,
       highBid: checked.amount,
       bidder: user?.username,
@@ -344,12 +345,12 @@ export class AuctionComponent {
     }
   }
 
-  private takeFirstPage(reply: Reply): readonly Reply[] {
+  private takeFirstPage(reply: Reply): readonly AuctionListing[] {
     const open = isServerNumber(reply['enabled'], 0) && typeof reply['enabled'] !== 'boolean';
-    let listings: Reply[] = [];
+    let listings: AuctionListing[] = [];
     if (open) {
       this.enabled.set(0);
-      listings = Array.isArray(reply['horses']) ? (reply['horses'] as Reply[]) : [];
+      listings = auctionListings(reply);
       this.numPostings.set(reply['numPostings']);
     } else {
       this.enabled.set(-1);

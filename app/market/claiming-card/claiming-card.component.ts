@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { Reply } from '../../services/api-request';
+import { ClaimEntry } from '../../services/claim-entry';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { coatPicture } from '../../ui/coat-pictures';
@@ -19,13 +19,13 @@ export function getClaimTimeLeft(timeLeft: unknown): string {
 export type ClaimBox = 'none' | 'claimIn' | 'claim';
 
 /** No box under "My Horses" or once post time has come; "Claim In" once a claim is in. */
-export function claimBox(entry: Reply, horseFilter: string): ClaimBox {
+export function claimBox(entry: ClaimEntry, horseFilter: string): ClaimBox {
   if (horseFilter === 'My Horses' || !(serverNumber(entry['timeLeft']) > 0)) return 'none';
   return entry['claimEntered'] ? 'claimIn' : 'claim';
 }
 
 /** The replay glyph shows from three minutes before post time on. */
-export function showsReplay(entry: Reply): boolean {
+export function showsReplay(entry: ClaimEntry): boolean {
   return serverNumber(entry['timeLeft']) < 180;
 }
 
@@ -37,7 +37,7 @@ export function showsReplay(entry: Reply): boolean {
   styleUrls: ['../auction-card/auction-card.component.css', './claiming-card.component.css'],
 })
 export class ClaimingCardComponent {
-  readonly entry = input.required<Reply>();
+  readonly entry = input.required<ClaimEntry>();
   readonly horseFilter = input.required<string>();
   /** The claim box reads "Cancel" while this entry's claim panel is open. */
   readonly panelOpen = input(false);

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 import { providePlatformTesting } from '../../platform/testing';
 import { Reply } from '../../services/api-request';
+import { claimEntryFromReply } from '../../services/claim-entry';
 import { HelpersService } from '../../services/helpers.service';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
@@ -49,13 +50,14 @@ describe('claiming texts', () => {
     [3600, 'MTP: 1 hr 0 min', false, 'claim'],
   ])('%i s before post reads "%s", replay %s, claim box %s', (timeLeft, text, replay, box) => {
     expect(getClaimTimeLeft(timeLeft)).toBe(text);
-    expect(showsReplay({ timeLeft })).toBe(replay);
-    expect(claimBox({ timeLeft }, 'All Horses')).toBe(box);
-    expect(claimBox({ timeLeft }, 'My Horses')).toBe('none');
+    const entry = claimEntryFromReply({ timeLeft });
+    expect(showsReplay(entry)).toBe(replay);
+    expect(claimBox(entry, 'All Horses')).toBe(box);
+    expect(claimBox(entry, 'My Horses')).toBe('none');
   });
 
   it('a claim already in reads "Claim In"', () => {
-    expect(claimBox({ timeLeft: 60, claimEntered: 1 }, 'My Claims')).toBe('claimIn');
+    expect(claimBox(claimEntryFromReply({ timeLeft: 60, claimEntered: 1 }), 'My Claims')).toBe('claimIn');
   });
 });
 

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfo } from '../../platform/app-info';
 import { Reply } from '../../services/api-request';
+import { ClaimEntry, claimEntries } from '../../services/claim-entry';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
 import { refused } from '../../services/reply-members';
@@ -105,18 +106,18 @@ export class ClaimingComponent {
   readonly numPostingsTxt = signal('');
   readonly isLoading = signal(false);
   readonly claiming = signal<unknown>(-1);
-  readonly selectedClaiming = signal<Reply | undefined>(undefined);
+  readonly selectedClaiming = signal<ClaimEntry | undefined>(undefined);
   readonly error = signal('');
   private readonly claimAction = new GuardedAction();
   readonly buttonEnabled = this.claimAction.enabled;
   imageWidth = 0;
 
   readonly helper = new HelpCards('claiming', 'showClaimingHelper');
-  readonly paging = new ListPaging<Reply, Reply>(
+  readonly paging = new ListPaging<Reply, ClaimEntry>(
     (index) => this.horseService.getClaimingHorses(index, this.horseFilter(), this.ageFilter(), this.sexFilter(), this.priceFilter()),
     {
       firstPage: (reply) => this.takeFirstPage(reply),
-      laterPage: (reply) => reply['horses'],
+      laterPage: (reply) => claimEntries(reply),
       settled: () => this.isLoading.set(false),
     },
   );
@@ -216,12 +217,12 @@ export class ClaimingComponent {
     if (target !== null) void this.nav.navigateForward(['/lazy', path, String(target)]);
   }
 
-  goToProgram(entry: Reply): void {
+  goToProgram(entry: ClaimEntry): void {
     void this.nav.navigateForward('/lazy/program', { queryParams: { raceCardID: entry['raceCardID'], raceID: entry['raceID'] } });
   }
 
   /** Opens the entry's claim panel, with the coin test made at once; or closes it when it is the one open. */
-  open(entry: Reply, price: unknown): void {
+  open(entry: ClaimEntry, price: unknown): void {
     if (this.isOpen(entry)) {
       this.claiming.set(-1);
       this.selectedClaiming.set(undefined);
@@ -237,7 +238,7 @@ export class ClaimingComponent {
   claim(): void {
     const entry = this.selectedClaiming();
     if (!entry || !this.buttonEnabled() || this.error() !== '') return;
-    const sameEntry = (other: Reply | undefined) => other?.['id'] === entry['id'] && other?.['raceID'] === entry['raceID'];
+    const sameEntry = (other: ClaimEntry | undefined) => other?.['id'] === entry['id'] && other?.['raceID'] === entry['raceID'];
     this.claimAction.run(this.races.claimHorse(serverNumber(entry['raceID']), serverNumber(entry['id'])), {
       next: (reply) => {
         if (!refused(reply)) {
@@ -254,7 +255,7 @@ export class ClaimingComponent {
     });
   }
 
-  protected isOpen(entry: Reply): boolean {
+  protected isOpen(entry: ClaimEntry): boolean {
     return this.claiming() !== -1 && this.claiming() === entry['id'] && this.selectedClaiming()?.['raceID'] === entry['raceID'];
   }
 
@@ -264,12 +265,12 @@ export class ClaimingComponent {
     this.fetchFromServer();
   }
 
-  private takeFirstPage(reply: Reply): readonly Reply[] {
+  private takeFirstPage(reply: Reply): readonly ClaimEntry[] {
     this.numPostings.set(reply['numPostings']);
     this.numPostingsTxt.set(numPostingsText(reply['numPostings']));
     this.claiming.set(-1);
     this.selectedClaiming.set(undefined);
     this.cards.restart();
-    return Array.isArray(reply['horses']) ? (reply['horses'] as Reply[]) : [];
+    return claimEntries(reply);
   }
 }

@@ -9,8 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfo } from '../../platform/app-info';
-import type { Reply } from '../../services/api-request';
-import { FaqService } from '../../services/faq.service';
+import { FaqService, Question } from '../../services/faq.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 
 /** The game's questions and answers; one answer open at a time. Answers are plain text. */
@@ -90,7 +89,7 @@ export class FaqComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly isIOS = inject(AppInfo).platform === 'iOS';
 
-  protected readonly questions = signal<Reply[]>([]);
+  protected readonly questions = signal<Question[]>([]);
   protected readonly visibleID = signal<unknown>(-1);
   protected readonly isLoading = signal(true);
 

@@ -30,6 +30,7 @@ import { DriverService } from '../../services/driver.service';
 import { NewsService } from '../../services/news.service';
 import { OwnerService } from '../../services/owner.service';
 import { refused } from '../../services/reply-members';
+import { serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
@@ -282,7 +283,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       items: 'Drivers',
       list: this.proDrivers,
       isPro: true,
-    } satisfies SelectionListContext as unknown as Record<string, unknown>);
+    } satisfies SelectionListContext);
     this.pro.update((slots) => slots.map((current, index) => (index === slot ? (picked ?? null) : current)));
   }
 
@@ -326,12 +327,13 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected async saveColours(): Promise<void> {
     const user = this.userService.user;
-    if (!user) return;
+    const id = user?.id;
+    if (!user || id === undefined) return;
     // The confirmation is modal: the colours cannot change under it.
     const [primary, secondary] = [this.primaryColour(), this.secondaryColour()];
     await this.action.ask(
       () => this.dialog.confirm('Are you sure you want to set your custom profile colors?', 'Change Profile Colors', 'Confirm', 'Cancel'),
-      () => this.owners.setCustomStableColours(user.id, primary, secondary, true),
+      () => this.owners.setCustomStableColours(id, primary, secondary, true),
       {
         next: (reply) => {
           if (!refused(reply)) {
@@ -367,8 +369,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected async confirmCustomColourPurchase(): Promise<void> {
     const user = this.userService.user;
-    if (!user || !this.purchaseAction.enabled()) return;
-    if (COLOURS_PRICE > user.coinBalance) {
+    const id = user?.id;
+    if (!user || id === undefined || !this.purchaseAction.enabled()) return;
+    if (COLOURS_PRICE > serverNumber(user.coinBalance)) {
       await this.dialog.alert(`You Need ${this.price} Coins To Purchase Custom Profile Colors`, 'Not Enough Coins', 'OK');
       this.closeTut();
       return;
@@ -380,7 +383,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
         'Confirm',
         'Cancel',
       );
-    const sent = await this.purchaseAction.ask(question, () => this.owners.purchaseCustomStableColours(user.id), {
+    const sent = await this.purchaseAction.ask(question, () => this.owners.purchaseCustomStableColours(id), {
       next: (reply) => {
         if (!refused(reply)) void this.thanksForBuyingCustomColors();
         else void this.errorMsg();

@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Driver } from '../../services/driver';
 import { DriverService } from '../../services/driver.service';
+import { raceEntryFromReply } from '../../services/race-entry';
+import { raceResultFromReply } from '../../services/race-result';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
@@ -59,8 +61,8 @@ export class DriverComponent {
   readonly featured = computed(() => isMarked(this.driver()?.featured));
   readonly aspiring = computed(() => isMarked(this.driver()?.aspiring));
   readonly purses = computed(() => this.users.commaSeparateNumber(this.driver()?.purses));
-  readonly upcomingRaces = computed(() => (this.driver()?.upcomingRaces ?? []) as unknown as UpcomingRace[]);
-  readonly pastRaces = computed(() => (this.driver()?.pastRaces ?? []) as unknown as PastRace[]);
+  readonly upcomingRaces = computed((): UpcomingRace[] => (this.driver()?.upcomingRaces ?? []).map(raceEntryFromReply));
+  readonly pastRaces = computed((): PastRace[] => (this.driver()?.pastRaces ?? []).map(raceResultFromReply));
 
   constructor() {
     // Asked for before the first render, not after it.

@@ -9,7 +9,7 @@ import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { OwnerService } from '../../services/owner.service';
-import { refused } from '../../services/reply-members';
+import { recordList, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
@@ -174,7 +174,7 @@ export class FollowingComponent implements OnInit {
       this.owners.getTopOwners(this.stableRange(), this.stableType(), '#follow').subscribe({
         next: (reply) => {
           if (request !== this.listRequest) return;
-          this.stables.set(Array.isArray(reply['owners']) ? (reply['owners'] as Reply[]) : []);
+          this.stables.set(recordList(reply['owners']) ?? []);
           done();
         },
         error: done,
@@ -245,7 +245,7 @@ export class FollowingComponent implements OnInit {
     const followed = tab === 'Stable' ? this.stables() : this.horses();
     const keys = followed.map((entry) => rowKey(tab, entry, false));
     this.results.set(
-      (Array.isArray(found) ? (found as Reply[]) : []).map((result) => ({
+      (recordList(found) ?? []).map((result) => ({
         ...result,
         tagged: keys.some((key) => sameKey(key, rowKey(tab, result, true))),
       })),
@@ -339,7 +339,7 @@ export class FollowingComponent implements OnInit {
   }
 
   protected commas(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 
   protected record(item: Reply): string {

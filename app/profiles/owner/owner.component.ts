@@ -11,7 +11,7 @@ import { Reply } from '../../services/api-request';
 import { Horse } from '../../services/horse';
 import { Owner } from '../../services/owner';
 import { OwnerService } from '../../services/owner.service';
-import { refused } from '../../services/reply-members';
+import { asRecord, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
@@ -109,7 +109,7 @@ export class OwnerComponent {
     })),
   );
   readonly pastRaces = computed(() => (this.owner()?.pastRaces ?? []) as PastRace[]);
-  readonly records = computed(() => (Array.isArray(this.owner()?.records) ? (this.owner()!.records as Reply[]) : []));
+  readonly records = computed(() => this.owner()?.records ?? []);
 
   constructor() {
     // Asked for before the first render, not after it.
@@ -171,7 +171,7 @@ export class OwnerComponent {
   }
 
   private showSeasonStats(reply: Reply): void {
-    const stats = reply['ownerStats'] as Reply | undefined;
+    const stats = asRecord(reply['ownerStats']);
     if (!stats) {
       this.seasonRecord.set({ starts: '0', wins: '0', places: '0', shows: '0', average: '0.000', purses: '0' });
       return;
@@ -182,9 +182,9 @@ export class OwnerComponent {
       places: stats['places'],
       shows: stats['shows'],
       average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses'] as number),
+      purses: this.users.commaSeparateNumber(stats['purses']),
     });
-    const rank = serverNumber((reply['userRank'] as Reply | undefined)?.['playerRank']);
+    const rank = serverNumber(asRecord(reply['userRank'])?.['playerRank']);
     this.seasonOwnerRank.set(Number.isFinite(rank) ? rank + 1 : 0);
   }
 

@@ -124,7 +124,7 @@ export class TrackAuctionComponent implements OnInit {
   protected readonly frames = FRAMES;
   protected readonly infoGlyph = String.fromCodePoint(0xf059);
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {

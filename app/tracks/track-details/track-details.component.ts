@@ -68,7 +68,7 @@ export class TrackDetailsComponent {
 
   protected readonly country = computed(() => regionCountry(this.track()?.['region_name']));
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
 
   constructor() {
     // The page stack hands the same params again when this page is shown on the way back: only a new id loads.

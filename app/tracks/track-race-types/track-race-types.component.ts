@@ -94,7 +94,7 @@ export class TrackRaceTypesComponent implements OnInit {
       .filter((row) => isServerNumber(row.raceType['Frequency'], frequency));
   });
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.load?.unsubscribe());

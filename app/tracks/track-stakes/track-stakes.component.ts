@@ -128,7 +128,7 @@ export class TrackStakesComponent implements OnInit {
   protected readonly feeText = computed(() => (this.stakesCost() === 0 ? 'FREE' : this.comma(this.stakesCost())));
   protected readonly coinBalance = () => this.comma(this.users.user?.coinBalance);
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
   protected readonly weeksText = (stake: Reply) => String(stake['weeks'] ?? '').replace('wk ', '');
 
   constructor() {

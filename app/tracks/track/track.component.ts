@@ -101,7 +101,7 @@ export class TrackComponent implements OnInit {
   }
 
   protected purse(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 
   protected goToHorse(id: unknown): void {
