@@ -3,13 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { HorseService } from '../../services/horse.service';
 import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { coatPicture } from '../../ui/coat-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
 import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { namesRecord } from '../../ui/page-links';
-import { AppInfo } from '../../platform/app-info';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -29,7 +28,7 @@ export function foalsLeft(row: BoardRow): number | string {
 @Component({
   selector: 'top-studs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, HorsePictureComponent],
   templateUrl: './top-studs.component.html',
   styleUrls: ['../../ui/board-frame/board.css', './top-studs.component.css'],
 })
@@ -41,13 +40,10 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   protected readonly filter = signal<StudFilter>('purses');
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
   protected readonly isLoading = this.load.isLoading;
-  /** 17% of the screen's width, taken when the screen opens. */
-  protected readonly imageWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   protected readonly filterTabs = computed<BoardTab[]>(() =>
     FILTERS.map(({ caption, value }) => ({ caption, selected: value === this.filter() })),
   );
 
-  protected readonly coatPicture = coatPicture;
   protected readonly foalsLeft = foalsLeft;
 
   constructor() {

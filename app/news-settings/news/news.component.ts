@@ -19,6 +19,7 @@ import { isServerNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
+import { pictureRadius } from '../../ui/horse-picture/horse-picture.component';
 import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
 import { TransactionsComponent } from '../transactions/transactions.component';
 import { OneShot } from '../../services/one-shot';
@@ -84,7 +85,7 @@ export class NewsComponent implements OnInit {
   /** Kept for the record; nothing on this screen shows it. */
   featuredNews: FeaturedNewsItem | undefined;
   protected readonly imageWidth = signal(0);
-  protected readonly imageRadius = computed(() => (this.appInfo.platform === 'iOS' ? this.imageWidth() / 2 : 10));
+  protected readonly imageRadius = computed(() => pictureRadius(this.imageWidth(), this.appInfo.platform));
   protected readonly title = computed(() => TITLES[this.currentTab()]);
   protected readonly promoPicture = `${Config.webHost}assets/MoreOutside.png`;
 
