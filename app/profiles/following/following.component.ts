@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
@@ -14,7 +13,7 @@ import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import {
   ListState,
@@ -49,7 +48,7 @@ const MEDALS = ['1st', '2nd', '3rd'];
 @Component({
   selector: 'following',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, ProfileBarComponent, DashboardComponent],
+  imports: [IonContent, IonSpinner, ProfileBarComponent, DashboardComponent, HorsePictureComponent],
   templateUrl: './following.component.html',
   styleUrl: './following.component.css',
 })
@@ -61,11 +60,9 @@ export class FollowingComponent implements OnInit {
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(Settings);
-  private readonly appInfo = inject(AppInfo);
 
   protected readonly sortOptions = SORT_OPTIONS;
   protected readonly medals = MEDALS;
-  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.17);
 
   readonly tab = signal<Tab>('Stable');
   readonly stableRange = signal<'all' | 'season'>('all');
@@ -343,10 +340,6 @@ export class FollowingComponent implements OnInit {
     if (target !== null) void this.nav.navigateForward(['/lazy', kind, target]);
   }
 
-  imageRadius(): number {
-    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
-  }
-
   protected typedNative(event: Event): void {
     this.searchTxt.set((event.target as HTMLInputElement).value);
   }
@@ -365,10 +358,6 @@ export class FollowingComponent implements OnInit {
 
   protected mark(item: Reply): string {
     return parseLifetimeMark(item['lifetimeMark'], item['markTrackSize']);
-  }
-
-  protected picture(item: Reply): string | null {
-    return coatPicture(item['color']);
   }
 
   protected shown(term: string): string {

@@ -5,7 +5,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
@@ -17,7 +16,7 @@ import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { serverPicture } from '../../ui/server-picture';
 import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
@@ -80,6 +79,7 @@ function text(value: unknown): string {
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
+    HorsePictureComponent,
   ],
   templateUrl: './horse.component.html',
   styleUrl: './horse.component.css',
@@ -91,11 +91,9 @@ export class HorseComponent implements OnInit, OnDestroy {
   private readonly users = inject(UserService);
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
-  private readonly appInfo = inject(AppInfo);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
-  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.2);
   protected readonly trophyGlyph = TROPHY;
 
   readonly horseID = signal(0);
@@ -139,7 +137,6 @@ export class HorseComponent implements OnInit, OnDestroy {
   readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
   readonly stakes = computed(() => serverFlag(this.details()['stakes']));
   readonly color = computed(() => text(this.details()['color']));
-  readonly picture = computed(() => coatPicture(this.color()));
   readonly specs = computed(() => {
     const details = this.details();
     return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
@@ -331,10 +328,6 @@ export class HorseComponent implements OnInit, OnDestroy {
     this.last5Timer.arm(LAST5_TIP_MS, () => {
       this.last5txt.set('L5');
     });
-  }
-
-  imageRadius(): number {
-    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
   }
 
   /** Every tap asks again; only the reply to the latest tap is shown. */
