@@ -15,7 +15,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defer, filter, of, switchMap } from 'rxjs';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
@@ -43,7 +42,6 @@ import {
   ageText,
   genderChoices,
   genderText,
-  imageRadius,
   numPostingsText,
   wholeNumber,
 } from '../market-filters';
@@ -102,8 +100,6 @@ export class AuctionComponent implements OnInit {
   private readonly news = inject(NewsService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
-  private readonly appInfo = inject(AppInfo);
-  private readonly platform = this.appInfo.platform;
 
   /** Shown as a page of its own ("/lazy/auction"), not as the home's tab. */
   protected readonly ownPage = inject(ActivatedRoute, { optional: true })?.snapshot.routeConfig?.path === 'auction';
@@ -129,7 +125,6 @@ export class AuctionComponent implements OnInit {
   private readonly bidAction = new GuardedAction();
   readonly buttonEnabled = this.bidAction.enabled;
   readonly myID = this.users.user?.id;
-  imageWidth = 0;
 
   readonly helper = new HelpCards('auction', 'showAuctionHelper');
   readonly paging = new ListPaging<Reply, Reply>(
@@ -145,7 +140,6 @@ export class AuctionComponent implements OnInit {
 
   protected readonly panelOpen = computed(() => this.buying() !== -1);
   private readonly content = viewChild(IonContent);
-  protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
       name: 'horses',
@@ -173,8 +167,6 @@ export class AuctionComponent implements OnInit {
 
   ngOnInit(): void {
     this.helper.start();
-    const width = this.appInfo.screenWidth();
-    this.imageWidth = width - 0.83 * width;
     this.isLoading.set(true);
     this.fetchFromServer();
   }

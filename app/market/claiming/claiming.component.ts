@@ -12,7 +12,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
@@ -36,7 +35,6 @@ import {
   ageText,
   genderChoices,
   genderText,
-  imageRadius,
   numPostingsText,
   wholeNumber,
 } from '../market-filters';
@@ -87,8 +85,6 @@ export class ClaimingComponent implements OnInit {
   private readonly races = inject(RaceService);
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
-  private readonly appInfo = inject(AppInfo);
-  private readonly platform = this.appInfo.platform;
 
   readonly horseFilter = signal('All Horses');
   readonly ageFilter = signal(-1);
@@ -106,7 +102,6 @@ export class ClaimingComponent implements OnInit {
   readonly error = signal('');
   private readonly claimAction = new GuardedAction();
   readonly buttonEnabled = this.claimAction.enabled;
-  imageWidth = 0;
 
   readonly helper = new HelpCards('claiming', 'showClaimingHelper');
   readonly paging = new ListPaging<Reply, Reply>(
@@ -121,7 +116,6 @@ export class ClaimingComponent implements OnInit {
 
   protected readonly panelOpen = computed(() => this.claiming() !== -1);
   private readonly content = viewChild(IonContent);
-  protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
   protected readonly pronoun = computed(() => (isServerNumber(this.selectedClaiming()?.['sex'], 0) ? 'him' : 'her'));
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
@@ -149,8 +143,6 @@ export class ClaimingComponent implements OnInit {
 
   ngOnInit(): void {
     this.helper.start();
-    const width = this.appInfo.screenWidth();
-    this.imageWidth = 0.17 * width;
     this.fetchFromServer();
   }
 
