@@ -1,58 +1,39 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DashboardComponent } from '../dashboard/dashboard.component';
+import { PageFrameComponent } from '../page-frame/page-frame.component';
 
 /**
- * The frame every board stands on: action bar with its title and back button, the header strip, the
- * region button (when the board has one), the filter rows (projected as `[filters]`), and the list,
- * replaced by a busy indicator while a load is under way.
+ * A board on its page frame: the header strip, the region button (when the board has one), the
+ * filter rows (projected as `[filters]`), and the list, replaced by a busy indicator while a load is
+ * under way.
  */
 @Component({
   selector: 'board-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, DashboardComponent],
+  imports: [PageFrameComponent],
   host: { style: 'display: contents' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/lazy/home" /></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <dashboard />
-      @if (regionCaption() !== null) {
-        <button type="button" class="region-dd-wrapper" data-testid="regionButton" (click)="regionTap.emit()">
-          <span class="region-dd-inner-wrapper">
-            <span class="region-dd-lbl" data-testid="regionCaption">{{ regionCaption() }}</span><span class="region-dd-btn">&#xf150;</span>
-          </span>
-        </button>
-      }
-      <ng-content select="[filters]" />
-      <ng-content select="[above-list]" />
-      @if (loading()) {
-        <div class="busy"><ion-spinner data-testid="boardBusy" /></div>
-      } @else {
-        <div class="board-list" data-testid="boardList"><ng-content /></div>
-      }
-    </ion-content>
+    <page-frame [title]="title()" strip [loading]="loading()" busyTestId="boardBusy">
+      <ng-container ngProjectAs="[head]">
+        @if (regionCaption() !== null) {
+          <button type="button" class="region-dd-wrapper" data-testid="regionButton" (click)="regionTap.emit()">
+            <span class="region-dd-inner-wrapper">
+              <span class="region-dd-lbl" data-testid="regionCaption">{{ regionCaption() }}</span><span class="region-dd-btn"
+                >&#xf150;</span
+              >
+            </span>
+          </button>
+        }
+        <ng-content select="[filters]" />
+        <ng-content select="[above-list]" />
+      </ng-container>
+      <div class="board-list" data-testid="boardList"><ng-content /></div>
+    </page-frame>
   `,
   styles: `
     .region-dd-wrapper {
       width: 100%;
       border: 0;
       background: transparent;
-    }
-    .busy {
-      display: flex;
-      justify-content: center;
-      padding: 24px;
     }
     .board-list {
       background: #ffffff;
