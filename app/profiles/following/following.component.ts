@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
@@ -12,9 +11,8 @@ import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import {
   ListState,
   RowKind,
@@ -48,7 +46,7 @@ const MEDALS = ['1st', '2nd', '3rd'];
 @Component({
   selector: 'following',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, ProfileBarComponent, DashboardComponent, HorsePictureComponent],
+  imports: [IonSpinner, PageFrameComponent, HorsePictureComponent],
   templateUrl: './following.component.html',
   styleUrl: './following.component.css',
 })

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, comp
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
@@ -13,7 +13,6 @@ import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
 import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
@@ -22,7 +21,7 @@ import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
 import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
 import { OneShot } from '../../services/one-shot';
@@ -72,10 +71,9 @@ function text(value: unknown): string {
   selector: 'horse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
+    IonButton,
     IonSpinner,
-    ProfileBarComponent,
-    DashboardComponent,
+    PageFrameComponent,
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
