@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defer, filter, of, switchMap } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
@@ -24,7 +18,6 @@ import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { fieldValue } from '../../ui/field-value';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
@@ -48,6 +41,7 @@ import {
 import { ENTER_YOUR_BID, checkBid, confirmBidMessage, getUpBid } from './auction-bid';
 import { linkId } from '../../ui/page-links';
 import { OneShot } from '../../services/one-shot';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const HORSE_FILTERS = ['All Horses', 'My Bids', 'My Horses', 'Followed', 'Active', 'Retired'];
 const AGES = [0, 1, 2, 3, 44, 5, 6];
@@ -72,24 +66,18 @@ interface CheckedBid {
   selector: 'auction',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
     IonInput,
-    DashboardComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     AuctionCardComponent,
     FilterBarComponent,
+    PageFrameComponent,
   ],
   templateUrl: './auction.component.html',
   styleUrl: './auction.component.css',
@@ -139,7 +127,8 @@ export class AuctionComponent implements OnInit {
   readonly horses = this.paging.items;
 
   protected readonly panelOpen = computed(() => this.buying() !== -1);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(PageFrameComponent);
+  private readonly content = computed(() => this.frame()?.content());
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
       name: 'horses',

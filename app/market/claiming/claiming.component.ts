@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
@@ -18,7 +12,6 @@ import { RaceService } from '../../services/race.service';
 import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
@@ -40,6 +33,7 @@ import {
 } from '../market-filters';
 import { linkId } from '../../ui/page-links';
 import { OneShot } from '../../services/one-shot';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const HORSE_FILTERS = ['All Horses', 'My Claims', 'My Horses', 'Followed'];
 const AGES = [2, 3, 44, 5, 6];
@@ -59,23 +53,17 @@ export const CLAIM_REFUSED = 'Your claim could not be put in.';
   selector: 'claiming',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
-    DashboardComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     ClaimingCardComponent,
     FilterBarComponent,
+    PageFrameComponent,
   ],
   templateUrl: './claiming.component.html',
   styleUrls: ['../auction/auction.component.css', './claiming.component.css'],
@@ -115,7 +103,8 @@ export class ClaimingComponent implements OnInit {
   readonly horses = this.paging.items;
 
   protected readonly panelOpen = computed(() => this.claiming() !== -1);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(PageFrameComponent);
+  private readonly content = computed(() => this.frame()?.content());
   protected readonly pronoun = computed(() => (isServerNumber(this.selectedClaiming()?.['sex'], 0) ? 'him' : 'her'));
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
