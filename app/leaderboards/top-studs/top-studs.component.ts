@@ -9,6 +9,7 @@ import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
 import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { namesRecord } from '../../ui/page-links';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -28,7 +29,7 @@ export function foalsLeft(row: BoardRow): number | string {
 @Component({
   selector: 'top-studs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, HorsePictureComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, HorsePictureComponent, NearScreenDirective],
   templateUrl: './top-studs.component.html',
   styleUrls: ['../../ui/board-frame/board.css', './top-studs.component.css'],
 })
@@ -39,6 +40,8 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
 
   protected readonly filter = signal<StudFilter>('purses');
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
   protected readonly filterTabs = computed<BoardTab[]>(() =>
     FILTERS.map(({ caption, value }) => ({ caption, selected: value === this.filter() })),

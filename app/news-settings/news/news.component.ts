@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -14,6 +14,7 @@ import { UserService } from '../../services/user.service';
 import { coatPicture } from '../../ui/coat-pictures';
 import { pictureRadius } from '../../ui/horse-picture/horse-picture.component';
 import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
+import { NearScreenDirective, ROW_WINDOW, RowWindow } from '../../ui/row-window/row-window';
 import { TransactionsComponent } from '../transactions/transactions.component';
 import { OneShot } from '../../services/one-shot';
 import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
@@ -25,6 +26,8 @@ export type NewsTemplate = 'empty' | 'winStreak' | 'trophy' | 'stakesRaceFinal' 
 export const REFRESH_DELAY_MS = 2000;
 const TITLES: Record<NewsTab, string> = { 1: 'Global News', 2: 'Transactions' };
 const FEATURE_TYPES: readonly string[] = ['winStreak', 'trophy', 'stakesRaceFinal', 'trackRecord'];
+/** The height kept for a row not drawn yet, near an average story's. */
+const ROW_ESTIMATE_PX = 64;
 
 /**
  * The look of one entry: hidden under "My News" when it is news to all, else by its exact type; a
@@ -49,11 +52,11 @@ export interface NewsRow {
 @Component({
   selector: 'news',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRefresher, IonRefresherContent, IonSpinner, TransactionsComponent, PageFrameComponent],
+  imports: [IonRefresher, IonRefresherContent, IonSpinner, TransactionsComponent, NearScreenDirective, PageFrameComponent],
   templateUrl: './news.component.html',
   styleUrl: './news.component.css',
 })
-export class NewsComponent implements OnInit {
+export class NewsComponent {
   private readonly newsService = inject(NewsService);
   private readonly users = inject(UserService);
   private readonly browser = inject(ExternalBrowser);
@@ -86,6 +89,12 @@ export class NewsComponent implements OnInit {
     });
   });
 
+  /** A long list draws the rows near the screen first (300 rows cost a long pass). */
+  protected readonly window = new RowWindow();
+  protected readonly shownRows = computed(() => this.window.of(this.rows()));
+  /** Room kept below the drawn rows for the next ones, so the scroll bar does not jump. */
+  protected readonly rowsAhead = computed(() => Math.min(this.rows().length - this.shownRows().length, ROW_WINDOW) * ROW_ESTIMATE_PX);
+
   private readonly loads = new Subject<void>();
   private readonly refreshTimer = new OneShot();
 
@@ -106,9 +115,7 @@ export class NewsComponent implements OnInit {
         this.isLoading.set(false);
       });
     inject(DestroyRef).onDestroy(() => this.refreshTimer.clear());
-  }
-
-  ngOnInit(): void {
+    // Asked for before the first render, not after it.
     this.loadNews();
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
+import { finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
@@ -11,6 +12,7 @@ import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
+import { GuardedAction } from '../../ui/guarded-action';
 import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import {
@@ -70,7 +72,6 @@ export class FollowingComponent implements OnInit {
   readonly stables = signal<Reply[]>([]);
   readonly horses = signal<Reply[]>([]);
   readonly visibleID = signal<unknown>(-1);
-  readonly buttonEnabled = signal(true);
   readonly isLoading = signal(true);
   readonly showResults = signal(false);
   readonly results = signal<Reply[]>([]);
@@ -81,9 +82,12 @@ export class FollowingComponent implements OnInit {
   readonly searchTxt = signal('');
   readonly resultTxt = signal('');
   /** Results whose follow is out: further taps are ignored until the reply. */
-  private readonly following = new Set<unknown>();
+  private readonly following = signal<ReadonlySet<unknown>>(new Set());
+  /** The search and the unfollow "Ok": one request at a time. */
+  private readonly action = new GuardedAction();
+  /** Both also wait while a follow is out. */
+  readonly buttonEnabled = computed(() => this.action.enabled() && this.following().size === 0);
   private listRequest = 0;
-  private searchRequest = 0;
 
   protected readonly sortGlyph = computed(() => SORT_GLYPHS[this.sort()] ?? '');
   protected readonly listState = computed<ListState>(() => ({
@@ -192,15 +196,12 @@ export class FollowingComponent implements OnInit {
     if (!this.buttonEnabled()) return;
     const key = this.visibleID();
     const tab = this.tab();
-    this.buttonEnabled.set(false);
     const request =
       tab === 'Stable' ? this.owners.toggleFollow(serverNumber(key), false) : this.horseService.toggleFollow(serverNumber(key), false);
-    request.subscribe({
+    this.action.run(request, {
       next: (reply) => {
         if (!refused(reply)) this.unfollowed(tab, key);
-        this.buttonEnabled.set(true);
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
@@ -220,27 +221,17 @@ export class FollowingComponent implements OnInit {
   search(): void {
     this.setSearchList(false);
     const term = this.searchTxt();
-    if (term === '') return;
+    if (term === '' || !this.buttonEnabled()) return;
     const tab = this.tab();
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
     this.visibleID.set(-1);
     this.updatePrevSearched(term);
-    const request = ++this.searchRequest;
     const search = tab === 'Stable' ? this.owners.search(term) : this.horseService.search(term);
-    search.subscribe({
+    this.action.run(search.pipe(finalize(() => this.isLoading.set(false))), {
       next: (reply) => {
-        if (request === this.searchRequest && !refused(reply)) this.showFound(tab, reply);
-        this.endSearch(request);
+        if (!refused(reply)) this.showFound(tab, reply);
       },
-      error: () => this.endSearch(request),
     });
-  }
-
-  private endSearch(request: number): void {
-    if (request !== this.searchRequest) return;
-    this.isLoading.set(false);
-    this.buttonEnabled.set(true);
   }
 
   private showFound(tab: Tab, reply: Reply): void {
@@ -259,6 +250,7 @@ export class FollowingComponent implements OnInit {
   }
 
   reSearch(term: string): void {
+    if (!this.buttonEnabled()) return;
     this.searchTxt.set(term);
     this.setSearchList(false);
     this.search();
@@ -299,24 +291,19 @@ export class FollowingComponent implements OnInit {
     const result = this.shownResults()[position];
     if (!result || result['tagged'] === true) return;
     const key = rowKey(tab, result, true);
-    if (this.following.has(key)) return;
-    this.following.add(key);
-    this.buttonEnabled.set(false);
+    if (this.following().has(key)) return;
+    this.following.update((keys) => new Set(keys).add(key));
     const request =
       tab === 'Stable' ? this.owners.toggleFollow(serverNumber(key), true) : this.horseService.toggleFollow(serverNumber(key), true);
-    request.subscribe({
+    const settled = () => this.following.update((keys) => new Set([...keys].filter((out) => out !== key)));
+    request.pipe(finalize(settled)).subscribe({
       next: (reply) => {
-        this.following.delete(key);
         if (!refused(reply)) {
           this.followed(tab, result, key);
           this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
         }
-        this.buttonEnabled.set(true);
       },
-      error: () => {
-        this.following.delete(key);
-        this.buttonEnabled.set(true);
-      },
+      error: () => undefined,
     });
   }
 

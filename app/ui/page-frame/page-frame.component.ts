@@ -31,7 +31,7 @@ import { DashboardComponent } from '../dashboard/dashboard.component';
         <ion-buttons slot="end">
           <ng-content select="[action]" />
           @if (home()) {
-            <ion-button class="nav-home" data-testid="homeButton" aria-label="Home" (click)="goHome()">&#xf015;</ion-button>
+            <ion-button class="icon nav-home" data-testid="homeButton" aria-label="Home" (click)="goHome()">&#xf015;</ion-button>
           }
           <ng-content select="[actionEnd]" />
         </ion-buttons>
