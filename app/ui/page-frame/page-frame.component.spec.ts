@@ -20,12 +20,10 @@ class StubDashboard {}
       [strip]="strip()"
       [fixedStrip]="fixedStrip()"
       [loading]="loading()"
-      busyTestId="pageBusy"
     >
       <button action type="button" data-testid="report">R</button>
       <button actionEnd type="button" data-testid="help">?</button>
       <ion-refresher slot="fixed" data-testid="refresher" />
-      <div head data-testid="filters"></div>
       <div data-testid="body"></div>
     </page-frame>
   `,
@@ -72,17 +70,14 @@ describe('PageFrameComponent', () => {
     expect(el().querySelector('[aria-label="Home"]')).toBeNull();
   });
 
-  it('puts the busy indicator in place of the content alone, the refresher and head rows kept', () => {
+  it('puts the busy indicator in place of the content, the refresher kept', () => {
     open((host) => host.loading.set(true));
     const content = el().querySelector('ion-content')!;
-    expect([!!content.querySelector('[data-testid="pageBusy"]'), !!q('body')]).toEqual([true, false]);
-    expect([!!content.querySelector('[data-testid="refresher"]'), !!content.querySelector('[data-testid="filters"]')]).toEqual([
-      true,
-      true,
-    ]);
+    expect([!!content.querySelector('[data-testid="busy"]'), !!q('body')]).toEqual([true, false]);
+    expect(content.querySelector('[data-testid="refresher"]')).not.toBeNull();
     fixture.componentInstance.loading.set(false);
     fixture.detectChanges();
-    expect([!!q('pageBusy'), !!content.querySelector('[data-testid="body"]')]).toEqual([false, true]);
+    expect([!!q('busy'), !!content.querySelector('[data-testid="body"]')]).toEqual([false, true]);
   });
 
   it.each([

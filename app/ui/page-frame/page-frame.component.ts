@@ -14,7 +14,7 @@ import { DashboardComponent } from '../dashboard/dashboard.component';
  * The frame of a page: the action bar (back, title, the page's own items projected as `[action]`,
  * home, then any `[actionEnd]`) over the content, which starts with the header strip when asked for
  * (`fixedStrip` holds it under the bar instead, out of the scrolling). While `loading`, a busy
- * indicator stands in place of the projected content; a refresher and the `[head]` rows stay.
+ * indicator stands in place of the projected content; a refresher stays.
  */
 @Component({
   selector: 'page-frame',
@@ -45,9 +45,8 @@ import { DashboardComponent } from '../dashboard/dashboard.component';
       @if (strip() && !fixedStrip()) {
         <dashboard #strip />
       }
-      <ng-content select="[head]" />
       @if (loading()) {
-        <div class="busy" [attr.data-testid]="busyTestId()"><ion-spinner /></div>
+        <div class="busy" data-testid="busy"><ion-spinner name="crescent" /></div>
       } @else {
         <ng-content />
       }
@@ -59,8 +58,9 @@ import { DashboardComponent } from '../dashboard/dashboard.component';
     }
     .busy {
       display: flex;
+      align-items: center;
       justify-content: center;
-      padding: 24px;
+      min-height: 60vh;
     }
   `,
 })
@@ -76,7 +76,6 @@ export class PageFrameComponent {
   readonly strip = input(false, { transform: booleanAttribute });
   readonly fixedStrip = input(false, { transform: booleanAttribute });
   readonly loading = input(false);
-  readonly busyTestId = input('busy');
   /** The content's background in place of the app's picture, as a CSS background. */
   readonly ground = input<string>();
 
