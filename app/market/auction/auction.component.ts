@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -25,7 +25,9 @@ import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overla
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { ListPaging } from '../../ui/paging/list-paging';
 import { keepPanelInView } from '../../ui/panel-in-view';
+import { NearScreenDirective } from '../../ui/row-window/row-window';
 import { AuctionCardComponent } from '../auction-card/auction-card.component';
+import { CardWindow } from '../card-window';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import {
   FilterName,
@@ -77,12 +79,13 @@ interface CheckedBid {
     HelpCardsOverlayComponent,
     AuctionCardComponent,
     FilterBarComponent,
+    NearScreenDirective,
     PageFrameComponent,
   ],
   templateUrl: './auction.component.html',
   styleUrl: './auction.component.css',
 })
-export class AuctionComponent implements OnInit {
+export class AuctionComponent {
   private readonly horseService = inject(HorseService);
   private readonly users = inject(UserService);
   private readonly news = inject(NewsService);
@@ -125,6 +128,8 @@ export class AuctionComponent implements OnInit {
     },
   );
   readonly horses = this.paging.items;
+  /** Twenty cards are a long pass: those near the screen are drawn first. */
+  protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.buying() !== -1);
   private readonly frame = viewChild(PageFrameComponent);
@@ -152,9 +157,7 @@ export class AuctionComponent implements OnInit {
       this.destroyed = true;
       this.refreshTimer.clear();
     });
-  }
-
-  ngOnInit(): void {
+    // Asked for before the first render, not after it.
     this.helper.start();
     this.isLoading.set(true);
     this.fetchFromServer();
@@ -335,6 +338,7 @@ export class AuctionComponent implements OnInit {
     this.setNumPostingsTxt();
     this.buying.set(-1);
     this.selectedBuying.set(undefined);
+    this.cards.restart();
     return listings;
   }
 }

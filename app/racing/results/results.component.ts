@@ -13,5 +13,7 @@ import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
   styleUrl: '../race-cards/race-cards.component.css',
 })
 export class ResultsComponent extends RaceCardsScreen {
-  readonly upcoming = false;
+  get upcoming(): boolean {
+    return false;
+  }
 }

@@ -13,5 +13,7 @@ import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
   styleUrl: '../race-cards/race-cards.component.css',
 })
 export class UpcomingComponent extends RaceCardsScreen {
-  readonly upcoming = true;
+  get upcoming(): boolean {
+    return true;
+  }
 }
