@@ -3,7 +3,7 @@ import { AuctionListing } from '../../services/auction-listing';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR, safeColour } from '../../services/user';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { flagPicture } from '../../ui/flag-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { getTimeLeft } from '../auction/auction-bid';
@@ -32,7 +32,7 @@ export function bidderChip(listing: AuctionListing): string | undefined {
 @Component({
   selector: 'auction-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HorseBarsComponent],
+  imports: [HorseBarsComponent, HorsePictureComponent],
   templateUrl: './auction-card.component.html',
   styleUrl: './auction-card.component.css',
 })
@@ -40,14 +40,11 @@ export class AuctionCardComponent {
   readonly listing = input.required<AuctionListing>();
   /** The corner box reads "Cancel" while a listing is open in the bid panel. */
   readonly panelOpen = input(false);
-  readonly imageWidth = input.required<number>();
-  readonly imageRadius = input.required<number>();
   readonly bidTapped = output<void>();
   readonly profileTapped = output<void>();
 
   protected readonly layout = computed(() => templateSelector(this.listing()));
   protected readonly timeLeft = computed(() => getTimeLeft(this.listing()['timeLeft']));
-  protected readonly picture = computed(() => coatPicture(this.listing()['color']));
   protected readonly flag = computed(() => flagPicture(this.listing()['regionBornDisplayName']));
   protected readonly gender = computed(() => genderString(this.listing()['age'], this.listing()['sex']));
   protected readonly retired = computed(() => isServerNumber(this.listing()['retired'], 1));

@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defer, filter, of, switchMap } from 'rxjs';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { AuctionListing, auctionListings } from '../../services/auction-listing';
@@ -26,7 +19,6 @@ import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { fieldValue } from '../../ui/field-value';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
@@ -46,13 +38,13 @@ import {
   ageText,
   genderChoices,
   genderText,
-  imageRadius,
   numPostingsText,
   wholeNumber,
 } from '../market-filters';
 import { ENTER_YOUR_BID, checkBid, confirmBidMessage, getUpBid } from './auction-bid';
 import { linkId } from '../../ui/page-links';
 import { OneShot } from '../../services/one-shot';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const HORSE_FILTERS = ['All Horses', 'My Bids', 'My Horses', 'Followed', 'Active', 'Retired'];
 const AGES = [0, 1, 2, 3, 44, 5, 6];
@@ -77,25 +69,19 @@ interface CheckedBid {
   selector: 'auction',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
     IonInput,
-    DashboardComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     AuctionCardComponent,
     FilterBarComponent,
     NearScreenDirective,
+    PageFrameComponent,
   ],
   templateUrl: './auction.component.html',
   styleUrl: './auction.component.css',
@@ -106,8 +92,6 @@ export class AuctionComponent {
   private readonly news = inject(NewsService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
-  private readonly appInfo = inject(AppInfo);
-  private readonly platform = this.appInfo.platform;
 
   /** Shown as a page of its own ("/lazy/auction"), not as the home's tab. */
   protected readonly ownPage = inject(ActivatedRoute, { optional: true })?.snapshot.routeConfig?.path === 'auction';
@@ -133,7 +117,6 @@ export class AuctionComponent {
   private readonly bidAction = new GuardedAction();
   readonly buttonEnabled = this.bidAction.enabled;
   readonly myID = this.users.user?.id;
-  imageWidth = 0;
 
   readonly helper = new HelpCards('auction', 'showAuctionHelper');
   readonly paging = new ListPaging<Reply, AuctionListing>(
@@ -150,8 +133,8 @@ export class AuctionComponent {
   protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.buying() !== -1);
-  private readonly content = viewChild(IonContent);
-  protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
+  private readonly frame = viewChild(PageFrameComponent);
+  private readonly content = computed(() => this.frame()?.content());
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
       name: 'horses',
@@ -177,8 +160,6 @@ export class AuctionComponent {
     });
     // Asked for before the first render, not after it.
     this.helper.start();
-    const width = this.appInfo.screenWidth();
-    this.imageWidth = width - 0.83 * width;
     this.isLoading.set(true);
     this.fetchFromServer();
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { ClaimEntry } from '../../services/claim-entry';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { genderString } from '../../services/horse';
 
 /** A claiming entry's post-time text: "Drawn" once past, else "MTP: " and the time left. */
@@ -32,6 +32,7 @@ export function showsReplay(entry: ClaimEntry): boolean {
 /** One entry of the claiming list. */
 @Component({
   selector: 'claiming-card',
+  imports: [HorsePictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './claiming-card.component.html',
   styleUrls: ['../auction-card/auction-card.component.css', './claiming-card.component.css'],
@@ -41,15 +42,12 @@ export class ClaimingCardComponent {
   readonly horseFilter = input.required<string>();
   /** The claim box reads "Cancel" while this entry's claim panel is open. */
   readonly panelOpen = input(false);
-  readonly imageWidth = input.required<number>();
-  readonly imageRadius = input.required<number>();
   readonly claimTapped = output<void>();
   readonly profileTapped = output<void>();
   readonly programTapped = output<void>();
   readonly replayTapped = output<void>();
 
   protected readonly timeLeft = computed(() => getClaimTimeLeft(this.entry()['timeLeft']));
-  protected readonly picture = computed(() => coatPicture(this.entry()['color']));
   protected readonly gender = computed(() => genderString(this.entry()['age'], this.entry()['sex']));
   protected readonly stakes = computed(() => isServerNumber(this.entry()['stakes'], 1));
   protected readonly record = computed(() => {

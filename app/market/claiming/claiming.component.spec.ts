@@ -11,6 +11,7 @@ import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { claimBox, getClaimTimeLeft, showsReplay } from '../claiming-card/claiming-card.component';
 import { ClaimingComponent } from './claiming.component';
 
@@ -96,7 +97,7 @@ describe('ClaimingComponent', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.overrideComponent(ClaimingComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
+    TestBed.overrideComponent(PageFrameComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
     fixture = TestBed.createComponent(ClaimingComponent);
     fixture.detectChanges();
     return fixture.componentInstance;

@@ -13,13 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { ExternalBrowser } from '../../platform/external-browser';
@@ -41,6 +35,7 @@ import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
 import { AppInfo } from '../../platform/app-info';
 import { Settings } from '../../services/settings';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 type DisplaySwitch = 'alwaysShowResults' | 'use2DViewer' | 'highContrastMode';
 type NewsSwitch =
@@ -85,7 +80,7 @@ const PRO_LOCKED = 'You have already set this driver for the season.';
 @Component({
   selector: 'preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, DashboardComponent],
+  imports: [IonSpinner, DashboardComponent, PageFrameComponent],
   templateUrl: './preferences.component.html',
   styleUrl: './preferences.component.css',
 })

@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, in
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
@@ -16,16 +15,15 @@ import { asRecord, recordList, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { serverPicture } from '../../ui/server-picture';
 import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
 import {
   TrophyGroup,
@@ -84,13 +82,13 @@ function text(value: unknown): string {
   selector: 'horse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
+    IonButton,
     IonSpinner,
-    ProfileBarComponent,
-    DashboardComponent,
+    PageFrameComponent,
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
+    HorsePictureComponent,
   ],
   templateUrl: './horse.component.html',
   styleUrl: './horse.component.css',
@@ -102,11 +100,9 @@ export class HorseComponent implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
-  private readonly appInfo = inject(AppInfo);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
-  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.2);
   protected readonly trophyGlyph = TROPHY;
 
   readonly horseID = signal(0);
@@ -150,7 +146,6 @@ export class HorseComponent implements OnDestroy {
   readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
   readonly stakes = computed(() => serverFlag(this.details()['stakes']));
   readonly color = computed(() => text(this.details()['color']));
-  readonly picture = computed(() => coatPicture(this.color()));
   readonly specs = computed(() => {
     const details = this.details();
     return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
@@ -343,10 +338,6 @@ export class HorseComponent implements OnDestroy {
     this.last5Timer.arm(LAST5_TIP_MS, () => {
       this.last5txt.set('L5');
     });
-  }
-
-  imageRadius(): number {
-    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
   }
 
   /** Every tap asks again; only the reply to the latest tap is shown. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
@@ -20,7 +20,7 @@ import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.com
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { linkId } from '../../ui/page-links';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
 import { StableBands, followerLine, getOrdinalSuffix, purseBadge, stableBands, winsBadge } from './owner-profile';
 import { routeId } from '../../ui/route-id';
@@ -45,7 +45,7 @@ const WAITING: Record5 = { starts: '-', wins: '-', places: '-', shows: '-', aver
 @Component({
   selector: 'owner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, ProfileBarComponent, FoldSectionComponent, PastRacesComponent],
+  imports: [IonButton, IonSpinner, PageFrameComponent, FoldSectionComponent, PastRacesComponent],
   templateUrl: './owner.component.html',
   styleUrl: './owner.component.css',
 })

@@ -13,7 +13,7 @@ import { coatPicture } from '../../ui/coat-pictures';
 import { FinishTableComponent } from '../../ui/finish-table/finish-table.component';
 import { LinkedPage, openLinkedPage } from '../../ui/page-links';
 import { localRaceTime } from '../../ui/race-time';
-import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { routeId } from '../../ui/route-id';
 
 const NONE = -1;
@@ -37,7 +37,7 @@ const list = (value: unknown): Reply[] => recordList(value) ?? [];
 @Component({
   selector: 'stake',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RacingPageComponent, FinishTableComponent, IonSpinner],
+  imports: [PageFrameComponent, FinishTableComponent, IonSpinner],
   templateUrl: './stake.component.html',
   styleUrl: './stake.component.css',
 })
