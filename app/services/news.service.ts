@@ -7,10 +7,10 @@ import { DeviceNotice, DeviceNotifications } from '../platform/device-notificati
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { recordList, refused } from './reply-members';
+import { asRecord, recordList, refused } from './reply-members';
 import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
-import { isServerNumber, serverNumber } from './server-values';
+import { ServerValue, isServerNumber, optionalText, serverNumber, serverText, serverValue } from './server-values';
 import { Settings } from './settings';
 import { NotificationSwitch, RememberedKey } from '../platform/settings-keys';
 import { UserService } from './user.service';
@@ -53,9 +53,9 @@ const SWITCH_OF_LABEL: Record<'local' | 'push', Readonly<Record<string, Notifica
 
 /** One entry of the `news` reply. */
 export interface ServerNewsItem {
-  id: number | string;
+  id: ServerValue;
   /** 0 for the stable's own news, 1 for news to all. */
-  global: number | string;
+  global: ServerValue;
   headline: string;
   body: string;
   type?: unknown;
@@ -64,13 +64,30 @@ export interface ServerNewsItem {
   data?: unknown;
 }
 
+/** A news entry of "getNews"; members other than these stay as sent. */
+export function serverNewsItem(item: Reply): ServerNewsItem {
+  return {
+    ...item,
+    id: serverValue(item['id']),
+    global: serverValue(item['global']),
+    headline: serverText(item['headline']),
+    body: serverText(item['body']),
+    date: optionalText(item['date']),
+    time: optionalText(item['time']),
+  };
+}
+
 /** One entry of the `ownerRaces` reply. */
 export interface OwnerRace {
-  raceID: number | string;
+  raceID: ServerValue;
   /** The horse's name. */
   name: string;
   /** Server date-and-time text. */
   raceDate: string;
+}
+
+export function ownerRaceFromReply(item: Reply): OwnerRace {
+  return { raceID: serverValue(item['raceID']), name: serverText(item['name']), raceDate: serverText(item['raceDate']) };
 }
 
 /**
@@ -128,32 +145,23 @@ export class NewsService {
 
   getUserNews(): Observable<ServerNewsItem[]> {
     return defer(() =>
-      this.api.post(
-        Config.apiUrl,
-        'getNews',
-        'read',
-        { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() },
-        (reply) =>
-          // No news of the last days comes as an empty list or as no list at all.
-          (recordList(reply['news']) ?? []) as ServerNewsItem[],
+      this.api.post(Config.apiUrl, 'getNews', 'read', { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() }, (reply) =>
+        // No news of the last days comes as an empty list or as no list at all.
+        (recordList(reply['news']) ?? []).map(serverNewsItem),
       ),
     );
   }
 
   /** A refused reply or one without races reads as no races. */
   getOwnerRaces(): Observable<OwnerRace[]> {
-    return this.api.post(Config.horsesApiUrl, 'getOwnerRaces', 'read', {}, (reply) => {
-      const races: unknown = reply['ownerRaces'];
-      return refused(reply) || !Array.isArray(races) ? [] : (races as OwnerRace[]);
-    });
+    return this.api.post(Config.horsesApiUrl, 'getOwnerRaces', 'read', {}, (reply) =>
+      refused(reply) ? [] : (recordList(reply['ownerRaces']) ?? []).map(ownerRaceFromReply),
+    );
   }
 
   /** The featured item; the empty record when nothing is featured. */
   getFeaturedNews(): Observable<Reply> {
-    return this.api.get(Config.featuredNewsApiUrl, 'getFeaturedNews', 'read', (reply) => {
-      const item: unknown = reply['featuredNews'];
-      return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Reply) : {};
-    });
+    return this.api.get(Config.featuredNewsApiUrl, 'getFeaturedNews', 'read', (reply) => asRecord(reply['featuredNews']) ?? {});
   }
 
   /** Starts the news poll and the reminders, unless they already run or no stable is signed in. */

@@ -1,23 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defer, filter, of, switchMap } from 'rxjs';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
+import { AuctionListing, auctionListings } from '../../services/auction-listing';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
@@ -25,7 +19,6 @@ import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { fieldValue } from '../../ui/field-value';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
@@ -45,13 +38,13 @@ import {
   ageText,
   genderChoices,
   genderText,
-  imageRadius,
   numPostingsText,
   wholeNumber,
 } from '../market-filters';
 import { ENTER_YOUR_BID, checkBid, confirmBidMessage, getUpBid } from './auction-bid';
 import { linkId } from '../../ui/page-links';
 import { OneShot } from '../../services/one-shot';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const HORSE_FILTERS = ['All Horses', 'My Bids', 'My Horses', 'Followed', 'Active', 'Retired'];
 const AGES = [0, 1, 2, 3, 44, 5, 6];
@@ -76,25 +69,19 @@ interface CheckedBid {
   selector: 'auction',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
     IonInput,
-    DashboardComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     AuctionCardComponent,
     FilterBarComponent,
     NearScreenDirective,
+    PageFrameComponent,
   ],
   templateUrl: './auction.component.html',
   styleUrl: './auction.component.css',
@@ -105,8 +92,6 @@ export class AuctionComponent {
   private readonly news = inject(NewsService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
-  private readonly appInfo = inject(AppInfo);
-  private readonly platform = this.appInfo.platform;
 
   /** Shown as a page of its own ("/lazy/auction"), not as the home's tab. */
   protected readonly ownPage = inject(ActivatedRoute, { optional: true })?.snapshot.routeConfig?.path === 'auction';
@@ -125,22 +110,21 @@ export class AuctionComponent {
   readonly numPostingsTxt = signal('');
   readonly isLoading = signal(false);
   readonly buying = signal<unknown>(-1);
-  readonly selectedBuying = signal<Reply | undefined>(undefined);
+  readonly selectedBuying = signal<AuctionListing | undefined>(undefined);
   readonly newBid = signal('');
   myBidNum = 0;
   readonly error = signal('');
   private readonly bidAction = new GuardedAction();
   readonly buttonEnabled = this.bidAction.enabled;
   readonly myID = this.users.user?.id;
-  imageWidth = 0;
 
   readonly helper = new HelpCards('auction', 'showAuctionHelper');
-  readonly paging = new ListPaging<Reply, Reply>(
+  readonly paging = new ListPaging<Reply, AuctionListing>(
     (index) =>
       this.horseService.getAuctionHorses(index, this.horseFilter(), this.ageFilter(), this.sexFilter(), this.priceFilter(), this.range),
     {
       firstPage: (reply) => this.takeFirstPage(reply),
-      laterPage: (reply) => reply['horses'],
+      laterPage: (reply) => auctionListings(reply),
       settled: () => this.isLoading.set(false),
     },
   );
@@ -149,8 +133,8 @@ export class AuctionComponent {
   protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.buying() !== -1);
-  private readonly content = viewChild(IonContent);
-  protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
+  private readonly frame = viewChild(PageFrameComponent);
+  private readonly content = computed(() => this.frame()?.content());
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
       name: 'horses',
@@ -176,8 +160,6 @@ export class AuctionComponent {
     });
     // Asked for before the first render, not after it.
     this.helper.start();
-    const width = this.appInfo.screenWidth();
-    this.imageWidth = width - 0.83 * width;
     this.isLoading.set(true);
     this.fetchFromServer();
   }
@@ -259,7 +241,7 @@ export class AuctionComponent {
   }
 
   /** Opens the listing in the bid panel, or closes the panel when it is the open one. */
-  open(listing: Reply): void {
+  open(listing: AuctionListing): void {
     if (this.buying() !== -1 && this.isOpen(listing)) {
       this.buying.set(-1);
       this.selectedBuying.set(undefined);
@@ -318,14 +300,14 @@ export class AuctionComponent {
     this.fetchFromServer();
   }
 
-  protected isOpen(listing: Reply): boolean {
+  protected isOpen(listing: AuctionListing): boolean {
     return this.buying() !== -1 && this.buying() === listing['id'];
   }
 
   private bidAccepted(checked: CheckedBid): void {
     const user = this.users.user;
     const primary = user?.primaryColour;
-    const update = (listing: Reply): Reply => ({
+    const update = (listing: AuctionListing): AuctionListing => ({
       ...listing,
       highBid: checked.amount,
       bidder: user?.username,
@@ -344,12 +326,12 @@ export class AuctionComponent {
     }
   }
 
-  private takeFirstPage(reply: Reply): readonly Reply[] {
+  private takeFirstPage(reply: Reply): readonly AuctionListing[] {
     const open = isServerNumber(reply['enabled'], 0) && typeof reply['enabled'] !== 'boolean';
-    let listings: Reply[] = [];
+    let listings: AuctionListing[] = [];
     if (open) {
       this.enabled.set(0);
-      listings = Array.isArray(reply['horses']) ? (reply['horses'] as Reply[]) : [];
+      listings = auctionListings(reply);
       this.numPostings.set(reply['numPostings']);
     } else {
       this.enabled.set(-1);

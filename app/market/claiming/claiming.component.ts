@@ -1,25 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
 import { Reply } from '../../services/api-request';
+import { ClaimEntry, claimEntries } from '../../services/claim-entry';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
 import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
@@ -38,12 +31,12 @@ import {
   ageText,
   genderChoices,
   genderText,
-  imageRadius,
   numPostingsText,
   wholeNumber,
 } from '../market-filters';
 import { linkId } from '../../ui/page-links';
 import { OneShot } from '../../services/one-shot';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const HORSE_FILTERS = ['All Horses', 'My Claims', 'My Horses', 'Followed'];
 const AGES = [2, 3, 44, 5, 6];
@@ -63,24 +56,18 @@ export const CLAIM_REFUSED = 'Your claim could not be put in.';
   selector: 'claiming',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
-    DashboardComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     ClaimingCardComponent,
     FilterBarComponent,
     NearScreenDirective,
+    PageFrameComponent,
   ],
   templateUrl: './claiming.component.html',
   styleUrls: ['../auction/auction.component.css', './claiming.component.css'],
@@ -90,8 +77,6 @@ export class ClaimingComponent {
   private readonly races = inject(RaceService);
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
-  private readonly appInfo = inject(AppInfo);
-  private readonly platform = this.appInfo.platform;
 
   readonly horseFilter = signal('All Horses');
   readonly ageFilter = signal(-1);
@@ -105,18 +90,17 @@ export class ClaimingComponent {
   readonly numPostingsTxt = signal('');
   readonly isLoading = signal(false);
   readonly claiming = signal<unknown>(-1);
-  readonly selectedClaiming = signal<Reply | undefined>(undefined);
+  readonly selectedClaiming = signal<ClaimEntry | undefined>(undefined);
   readonly error = signal('');
   private readonly claimAction = new GuardedAction();
   readonly buttonEnabled = this.claimAction.enabled;
-  imageWidth = 0;
 
   readonly helper = new HelpCards('claiming', 'showClaimingHelper');
-  readonly paging = new ListPaging<Reply, Reply>(
+  readonly paging = new ListPaging<Reply, ClaimEntry>(
     (index) => this.horseService.getClaimingHorses(index, this.horseFilter(), this.ageFilter(), this.sexFilter(), this.priceFilter()),
     {
       firstPage: (reply) => this.takeFirstPage(reply),
-      laterPage: (reply) => reply['horses'],
+      laterPage: (reply) => claimEntries(reply),
       settled: () => this.isLoading.set(false),
     },
   );
@@ -125,8 +109,8 @@ export class ClaimingComponent {
   protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.claiming() !== -1);
-  private readonly content = viewChild(IonContent);
-  protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
+  private readonly frame = viewChild(PageFrameComponent);
+  private readonly content = computed(() => this.frame()?.content());
   protected readonly pronoun = computed(() => (isServerNumber(this.selectedClaiming()?.['sex'], 0) ? 'him' : 'her'));
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
@@ -152,8 +136,6 @@ export class ClaimingComponent {
     });
     // Asked for before the first render, not after it.
     this.helper.start();
-    const width = this.appInfo.screenWidth();
-    this.imageWidth = 0.17 * width;
     this.fetchFromServer();
   }
 
@@ -216,12 +198,12 @@ export class ClaimingComponent {
     if (target !== null) void this.nav.navigateForward(['/lazy', path, String(target)]);
   }
 
-  goToProgram(entry: Reply): void {
+  goToProgram(entry: ClaimEntry): void {
     void this.nav.navigateForward('/lazy/program', { queryParams: { raceCardID: entry['raceCardID'], raceID: entry['raceID'] } });
   }
 
   /** Opens the entry's claim panel, with the coin test made at once; or closes it when it is the one open. */
-  open(entry: Reply, price: unknown): void {
+  open(entry: ClaimEntry, price: unknown): void {
     if (this.isOpen(entry)) {
       this.claiming.set(-1);
       this.selectedClaiming.set(undefined);
@@ -237,7 +219,7 @@ export class ClaimingComponent {
   claim(): void {
     const entry = this.selectedClaiming();
     if (!entry || !this.buttonEnabled() || this.error() !== '') return;
-    const sameEntry = (other: Reply | undefined) => other?.['id'] === entry['id'] && other?.['raceID'] === entry['raceID'];
+    const sameEntry = (other: ClaimEntry | undefined) => other?.['id'] === entry['id'] && other?.['raceID'] === entry['raceID'];
     this.claimAction.run(this.races.claimHorse(serverNumber(entry['raceID']), serverNumber(entry['id'])), {
       next: (reply) => {
         if (!refused(reply)) {
@@ -254,7 +236,7 @@ export class ClaimingComponent {
     });
   }
 
-  protected isOpen(entry: Reply): boolean {
+  protected isOpen(entry: ClaimEntry): boolean {
     return this.claiming() !== -1 && this.claiming() === entry['id'] && this.selectedClaiming()?.['raceID'] === entry['raceID'];
   }
 
@@ -264,12 +246,12 @@ export class ClaimingComponent {
     this.fetchFromServer();
   }
 
-  private takeFirstPage(reply: Reply): readonly Reply[] {
+  private takeFirstPage(reply: Reply): readonly ClaimEntry[] {
     this.numPostings.set(reply['numPostings']);
     this.numPostingsTxt.set(numPostingsText(reply['numPostings']));
     this.claiming.set(-1);
     this.selectedClaiming.set(undefined);
     this.cards.restart();
-    return Array.isArray(reply['horses']) ? (reply['horses'] as Reply[]) : [];
+    return claimEntries(reply);
   }
 }

@@ -2,30 +2,39 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, in
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
-import { refused } from '../../services/reply-members';
+import { raceEntryFromReply } from '../../services/race-entry';
+import { raceResultFromReply } from '../../services/race-result';
+import { asRecord, recordList, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { serverPicture } from '../../ui/server-picture';
 import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
-import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import {
+  TrophyGroup,
+  markWithTrack,
+  seasonList,
+  sireStakeSeries,
+  stakeSeries,
+  trophiesOfSeason,
+  trophyGroups,
+  trophyShelf,
+} from './horse-profile';
 import { OneShot } from '../../services/one-shot';
 import { routeId } from '../../ui/route-id';
 
@@ -55,7 +64,7 @@ function list(value: unknown): Reply[] {
 }
 
 function record(value: unknown): Reply {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
+  return asRecord(value) ?? {};
 }
 
 /** The figures in the order the reply lists them, whether it sends a list or a record. */
@@ -73,13 +82,13 @@ function text(value: unknown): string {
   selector: 'horse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
+    IonButton,
     IonSpinner,
-    ProfileBarComponent,
-    DashboardComponent,
+    PageFrameComponent,
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
+    HorsePictureComponent,
   ],
   templateUrl: './horse.component.html',
   styleUrl: './horse.component.css',
@@ -91,11 +100,9 @@ export class HorseComponent implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
-  private readonly appInfo = inject(AppInfo);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
-  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.2);
   protected readonly trophyGlyph = TROPHY;
 
   readonly horseID = signal(0);
@@ -139,7 +146,6 @@ export class HorseComponent implements OnDestroy {
   readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
   readonly stakes = computed(() => serverFlag(this.details()['stakes']));
   readonly color = computed(() => text(this.details()['color']));
-  readonly picture = computed(() => coatPicture(this.color()));
   readonly specs = computed(() => {
     const details = this.details();
     return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
@@ -153,8 +159,8 @@ export class HorseComponent implements OnDestroy {
   readonly stakeLine = computed(() => stakeSeries(this.details()['stakePoints']));
   readonly sireStakeLine = computed(() => sireStakeSeries(this.details()['sireStakePoints']));
   readonly numberofStakesTrophies = computed(() => this.details()['numberofStakesTrophies'] ?? 0);
-  readonly upcomingRaces = computed(() => list(this.details()['upcomingRaces']) as unknown as UpcomingRace[]);
-  readonly pastRaces = computed(() => list(this.details()['pastRaces']) as unknown as PastRace[]);
+  readonly upcomingRaces = computed((): UpcomingRace[] => (recordList(this.details()['upcomingRaces']) ?? []).map(raceEntryFromReply));
+  readonly pastRaces = computed((): PastRace[] => (recordList(this.details()['pastRaces']) ?? []).map(raceResultFromReply));
   readonly resultToggle = computed(() => (this.ownerID() !== null && this.ownerID() === serverNumber(this.userID) ? 1 : 0));
   readonly records = computed(() => list(this.details()['records']));
   readonly history = computed(() => list(this.details()['saleHistory']));
@@ -248,13 +254,13 @@ export class HorseComponent implements OnDestroy {
       places: details['places'],
       shows: details['shows'],
       average: details['average'],
-      purses: this.users.commaSeparateNumber(details['purses'] as number),
+      purses: this.users.commaSeparateNumber(details['purses']),
     });
     this.lifetimeMark.set(markWithTrack(details['lifetimeMark'], details['markTrackSize']));
     this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
     this.seasons.set(seasonList(details, this.users.getSeason()));
     this.seasonIndex.set(0);
-    this.trophies.set(list(details['trophies']) as unknown as TrophyGroup[]);
+    this.trophies.set(trophyGroups(details['trophies']));
     this.isLoading.set(false);
   }
 
@@ -265,7 +271,7 @@ export class HorseComponent implements OnDestroy {
     this.seasonIndex.set(index);
     this.season.set(LOADING);
     this.lifetimeMark.set('');
-    const all = list(this.details()['trophies']) as unknown as TrophyGroup[];
+    const all = trophyGroups(this.details()['trophies']);
     this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
     this.action.run(this.horses.getHorseSeasonStats(this.horseID(), String(season)), {
       next: (stats) => {
@@ -285,7 +291,7 @@ export class HorseComponent implements OnDestroy {
       places: stats['places'],
       shows: stats['shows'],
       average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses'] as number),
+      purses: this.users.commaSeparateNumber(stats['purses']),
     });
     this.lifetimeMark.set(markWithTrack(stats['lifetimeMark'], stats['markTrackSize']));
     this.lifetimeMarkWithoutTrack.set(text(stats['lifetimeMark']));
@@ -334,10 +340,6 @@ export class HorseComponent implements OnDestroy {
     });
   }
 
-  imageRadius(): number {
-    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
-  }
-
   /** Every tap asks again; only the reply to the latest tap is shown. */
   openFoalStats(): void {
     this.toggleSection('foalStats');
@@ -348,7 +350,7 @@ export class HorseComponent implements OnDestroy {
         this.bestFoal.set(list(reply['bestFoal']));
         this.hasFoals.set(reply['stats'] !== undefined && reply['stats'] !== null);
         this.foalStatTitles.set(list(reply['labels']));
-        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure as number)));
+        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure)));
       },
       error: () => undefined,
     });
@@ -367,6 +369,6 @@ export class HorseComponent implements OnDestroy {
   }
 
   protected commas(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
@@ -11,7 +11,7 @@ import { Reply } from '../../services/api-request';
 import { Horse } from '../../services/horse';
 import { Owner } from '../../services/owner';
 import { OwnerService } from '../../services/owner.service';
-import { refused } from '../../services/reply-members';
+import { asRecord, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
@@ -20,7 +20,7 @@ import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.com
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { linkId } from '../../ui/page-links';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
 import { StableBands, followerLine, getOrdinalSuffix, purseBadge, stableBands, winsBadge } from './owner-profile';
 import { routeId } from '../../ui/route-id';
@@ -45,7 +45,7 @@ const WAITING: Record5 = { starts: '-', wins: '-', places: '-', shows: '-', aver
 @Component({
   selector: 'owner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, ProfileBarComponent, FoldSectionComponent, PastRacesComponent],
+  imports: [IonButton, IonSpinner, PageFrameComponent, FoldSectionComponent, PastRacesComponent],
   templateUrl: './owner.component.html',
   styleUrl: './owner.component.css',
 })
@@ -109,7 +109,7 @@ export class OwnerComponent {
     })),
   );
   readonly pastRaces = computed(() => (this.owner()?.pastRaces ?? []) as PastRace[]);
-  readonly records = computed(() => (Array.isArray(this.owner()?.records) ? (this.owner()!.records as Reply[]) : []));
+  readonly records = computed(() => this.owner()?.records ?? []);
 
   constructor() {
     // Asked for before the first render, not after it.
@@ -171,7 +171,7 @@ export class OwnerComponent {
   }
 
   private showSeasonStats(reply: Reply): void {
-    const stats = reply['ownerStats'] as Reply | undefined;
+    const stats = asRecord(reply['ownerStats']);
     if (!stats) {
       this.seasonRecord.set({ starts: '0', wins: '0', places: '0', shows: '0', average: '0.000', purses: '0' });
       return;
@@ -182,9 +182,9 @@ export class OwnerComponent {
       places: stats['places'],
       shows: stats['shows'],
       average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses'] as number),
+      purses: this.users.commaSeparateNumber(stats['purses']),
     });
-    const rank = serverNumber((reply['userRank'] as Reply | undefined)?.['playerRank']);
+    const rank = serverNumber(asRecord(reply['userRank'])?.['playerRank']);
     this.seasonOwnerRank.set(Number.isFinite(rank) ? rank + 1 : 0);
   }
 
