@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfo } from '../../platform/app-info';
-import { Dialogs } from '../../platform/dialogs';
-import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
-import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
@@ -25,20 +21,15 @@ import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/up
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import { serverFlag } from '../server-flag';
+import { FollowFlag } from '../follow-flag';
+import { FollowTagComponent } from '../follow-tag/follow-tag.component';
+import { SEASON_WAITING, SeasonRecord, seasonRecord, seasonWithoutStarts } from '../season-strip/season-record';
+import { SeasonStripComponent } from '../season-strip/season-strip.component';
 import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
 import { OneShot } from '../../services/one-shot';
 import { routeId } from '../../ui/route-id';
 
 type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
-
-interface SeasonRecord {
-  starts: unknown;
-  wins: unknown;
-  places: unknown;
-  shows: unknown;
-  average: unknown;
-  purses: string;
-}
 
 interface Ancestor {
   name: string;
@@ -47,7 +38,6 @@ interface Ancestor {
 }
 
 const LAST5_TIP_MS = 2000;
-const LOADING: SeasonRecord = { starts: '-', wins: '-', places: '-', shows: '-', average: '-', purses: '-' };
 const TROPHY = String.fromCodePoint(0xf091);
 
 function list(value: unknown): Reply[] {
@@ -77,6 +67,8 @@ function text(value: unknown): string {
     IonSpinner,
     ProfileBarComponent,
     DashboardComponent,
+    SeasonStripComponent,
+    FollowTagComponent,
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
@@ -89,8 +81,6 @@ export class HorseComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly horses = inject(HorseService);
   private readonly users = inject(UserService);
-  private readonly achievements = inject(AchievementService);
-  private readonly dialogs = inject(Dialogs);
   private readonly appInfo = inject(AppInfo);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -102,17 +92,23 @@ export class HorseComponent implements OnInit, OnDestroy {
   readonly isLoading = signal(false);
   private readonly action = new GuardedAction();
   readonly buttonEnabled = this.action.enabled;
-  /** The report flag is busy from the tap until "No" or the reply. */
-  readonly reportBusy = signal(false);
   /** The last profile; empty until it arrives. */
   private readonly details = signal<Reply>({});
 
-  readonly follow = signal(false);
-  readonly flagged = signal(false);
-  readonly followers = signal(0);
+  private readonly followFlag = new FollowFlag(this.action, {
+    follow: (wanted) => this.horses.toggleFollow(this.horseID(), wanted),
+    report: () => this.horses.flag(this.horseID()),
+    question: 'Are you sure you want to report this horse name as inappropriate?',
+    title: 'Report Horse Name',
+    load: () => this.load,
+  });
+  readonly follow = this.followFlag.follow;
+  readonly flagged = this.followFlag.flagged;
+  readonly followers = this.followFlag.followers;
+  readonly reportBusy = this.followFlag.reportBusy;
   readonly seasons = signal<string[]>([]);
   readonly seasonIndex = signal(0);
-  readonly season = signal<SeasonRecord>(LOADING);
+  readonly season = signal<SeasonRecord>(SEASON_WAITING);
   readonly lifetimeMark = signal('');
   readonly lifetimeMarkWithoutTrack = signal('');
   readonly last5txt = signal('L5');
@@ -238,17 +234,8 @@ export class HorseComponent implements OnInit, OnDestroy {
 
   private showProfile(details: Reply): void {
     this.details.set(details);
-    this.follow.set(serverFlag(details['follow']));
-    this.flagged.set(serverFlag(details['flagged']));
-    this.followers.set(Math.trunc(serverNumber(details['followers'])) || 0);
-    this.season.set({
-      starts: details['starts'],
-      wins: details['wins'],
-      places: details['places'],
-      shows: details['shows'],
-      average: details['average'],
-      purses: this.users.commaSeparateNumber(details['purses'] as number),
-    });
+    this.followFlag.show(details);
+    this.season.set(seasonRecord(details));
     this.lifetimeMark.set(markWithTrack(details['lifetimeMark'], details['markTrackSize']));
     this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
     this.seasons.set(seasonList(details, this.users.getSeason()));
@@ -262,7 +249,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     const load = this.load;
     const season = this.seasons()[index];
     this.seasonIndex.set(index);
-    this.season.set(LOADING);
+    this.season.set(SEASON_WAITING);
     this.lifetimeMark.set('');
     const all = list(this.details()['trophies']) as unknown as TrophyGroup[];
     this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
@@ -275,53 +262,20 @@ export class HorseComponent implements OnInit, OnDestroy {
 
   private showSeasonStats(stats: Reply): void {
     if (String(stats['starts']) === '0') {
-      this.season.set({ starts: stats['starts'], wins: '0', places: '0', shows: '0', average: '0.000', purses: '0' });
+      this.season.set(seasonWithoutStarts(stats['starts']));
       return;
     }
-    this.season.set({
-      starts: stats['starts'],
-      wins: stats['wins'],
-      places: stats['places'],
-      shows: stats['shows'],
-      average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses'] as number),
-    });
+    this.season.set(seasonRecord(stats));
     this.lifetimeMark.set(markWithTrack(stats['lifetimeMark'], stats['markTrackSize']));
     this.lifetimeMarkWithoutTrack.set(text(stats['lifetimeMark']));
   }
 
   toggleFollow(): void {
-    if (!this.buttonEnabled()) return;
-    const load = this.load;
-    const wanted = !this.follow();
-    this.action.run(this.horses.toggleFollow(this.horseID(), wanted), {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) {
-          this.follow.set(wanted);
-          this.followers.update((count) => count + (wanted ? 1 : -1));
-        }
-        this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
-      },
-    });
+    this.followFlag.toggleFollow();
   }
 
   flag(): void {
-    if (this.reportBusy() || !this.buttonEnabled()) return;
-    const load = this.load;
-    this.reportBusy.set(true);
-    const sure = defer(() =>
-      this.dialogs.confirm('Are you sure you want to report this horse name as inappropriate?', 'Report Horse Name', 'Yes', 'No'),
-    );
-    const request = sure.pipe(
-      filter(Boolean),
-      switchMap(() => this.horses.flag(this.horseID())),
-      finalize(() => this.reportBusy.set(false)),
-    );
-    this.action.run(request, {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) this.flagged.set(true);
-      },
-    });
+    this.followFlag.flag();
   }
 
   /** One timer: a tap while the tip shows leaves its end where it was. */
