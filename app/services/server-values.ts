@@ -16,3 +16,8 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function isServerNumber(value: unknown, expected: number): boolean {
   return serverNumber(value) === expected;
 }
+
+/** A server value as text; absent (undefined or null) is the empty text. */
+export function serverText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
