@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfo } from '../../platform/app-info';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
-import { serverNumber } from '../../services/server-values';
+import { serverNumber, serverText } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
@@ -52,10 +52,6 @@ function record(value: unknown): Reply {
 function figuresOf(stats: unknown): unknown[] {
   if (Array.isArray(stats)) return stats;
   return stats && typeof stats === 'object' ? Object.values(stats) : [];
-}
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
 }
 
 /** The public page of one horse: its card, record by season, follow and report, and its sections. */
@@ -125,23 +121,23 @@ export class HorseComponent implements OnInit, OnDestroy {
   private foalRequest = 0;
   private readonly last5Timer = new OneShot();
 
-  readonly name = computed(() => text(this.details()['name']) || 'Unnamed');
+  readonly name = computed(() => serverText(this.details()['name']) || 'Unnamed');
   readonly ownerID = computed(() => linkId(this.details()['ownerID']));
-  readonly ownerName = computed(() => text(this.details()['ownerName']));
+  readonly ownerName = computed(() => serverText(this.details()['ownerName']));
   readonly breederID = computed(() => linkId(record(this.details()['bredByStable'])['breederID']));
-  readonly breederName = computed(() => text(record(this.details()['bredByStable'])['breederName']));
+  readonly breederName = computed(() => serverText(record(this.details()['bredByStable'])['breederName']));
   readonly retired = computed(() => serverNumber(this.details()['retired']) || 0);
   readonly isStud = computed(() => serverNumber(this.details()['sex']) === 0 && this.retired() >= 1);
   readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
   readonly stakes = computed(() => serverFlag(this.details()['stakes']));
-  readonly color = computed(() => text(this.details()['color']));
+  readonly color = computed(() => serverText(this.details()['color']));
   readonly picture = computed(() => coatPicture(this.color()));
   readonly specs = computed(() => {
     const details = this.details();
-    return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
+    return `${serverText(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
   });
   readonly dateBorn = computed(() => {
-    const born = text(this.details()['dateBorn']);
+    const born = serverText(this.details()['dateBorn']);
     return born.startsWith('S') ? born : '';
   });
   readonly regionFlag = computed(() => flagPicture(this.details()['regionBornDisplayName']));
@@ -161,8 +157,8 @@ export class HorseComponent implements OnInit, OnDestroy {
     const sires = record(second[0]);
     const dams = record(second[1]);
     const ancestor = (of: Reply, role: 'sire' | 'mare'): Ancestor => ({
-      name: text(of[`${role}Name`]),
-      mark: text(of[`${role}LifetimeMark`]),
+      name: serverText(of[`${role}Name`]),
+      mark: serverText(of[`${role}LifetimeMark`]),
       id: linkId(of[`${role}ID`]),
     });
     return {
@@ -237,7 +233,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     this.followFlag.show(details);
     this.season.set(seasonRecord(details));
     this.lifetimeMark.set(markWithTrack(details['lifetimeMark'], details['markTrackSize']));
-    this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
+    this.lifetimeMarkWithoutTrack.set(serverText(details['lifetimeMark']));
     this.seasons.set(seasonList(details, this.users.getSeason()));
     this.seasonIndex.set(0);
     this.trophies.set(list(details['trophies']) as unknown as TrophyGroup[]);
@@ -267,7 +263,7 @@ export class HorseComponent implements OnInit, OnDestroy {
     }
     this.season.set(seasonRecord(stats));
     this.lifetimeMark.set(markWithTrack(stats['lifetimeMark'], stats['markTrackSize']));
-    this.lifetimeMarkWithoutTrack.set(text(stats['lifetimeMark']));
+    this.lifetimeMarkWithoutTrack.set(serverText(stats['lifetimeMark']));
   }
 
   toggleFollow(): void {
