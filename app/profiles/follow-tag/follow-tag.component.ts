@@ -6,8 +6,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   styles: `
+    /* A hit area of at least 44 by 44 px around the drawn mark; the negative margins keep the layout. */
     .follow-tag {
-      padding: 0 4px;
+      padding: 13px 14.5px;
+      margin: -13px -10.5px;
       color: var(--follow-tag-color, #9e9e9e);
       font-size: 18px;
     }
