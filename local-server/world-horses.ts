@@ -89,7 +89,7 @@ export function barnOf(world: World, stable: Stable) {
   return (world.racing.barns[stable.id] ??= { breedingFee: BREEDING_FEE, numberLeftAtFee: FOALS_PER_FEE });
 }
 
-export function blend(a: number, b: number): number {
+function blend(a: number, b: number): number {
   return Math.round((a + b) / 2);
 }
 
@@ -211,7 +211,7 @@ export function pedigree(world: World, horse: Horse): Reply {
   return { firstGen: pair(horse), secondGen: [pair(horseOf(world, horse.sireID)), pair(horseOf(world, horse.mareID))] };
 }
 
-export const TRACK_SIZES: Record<number, { trackSize: string; trackType: string }> = {
+const TRACK_SIZES: Record<number, { trackSize: string; trackType: string }> = {
   1: { trackSize: '1 mile', trackType: '1' },
   0.5: { trackSize: '1/2 mile', trackType: '2' },
   0.875: { trackSize: '7/8 mile', trackType: '3' },
