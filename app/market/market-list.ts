@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
@@ -9,6 +9,7 @@ import { HelpCards } from '../ui/help-cards/help-cards';
 import { linkId } from '../ui/page-links';
 import { ListPaging } from '../ui/paging/list-paging';
 import { keepPanelInView } from '../ui/panel-in-view';
+import { CardWindow } from './card-window';
 import {
   FilterName,
   FilterRow,
@@ -45,7 +46,7 @@ export interface MarketListSetup {
  * adds its page request, what it takes of a first page, and its panel.
  */
 @Directive()
-export abstract class MarketList<T = Reply> implements OnInit {
+export abstract class MarketList<T = Reply> {
   protected readonly nav = inject(NavController);
   private readonly appInfo = inject(AppInfo);
   private readonly platform = this.appInfo.platform;
@@ -65,11 +66,17 @@ export abstract class MarketList<T = Reply> implements OnInit {
 
   abstract readonly helper: HelpCards;
   readonly paging = new ListPaging<Reply, T>((index) => this.pageRequest(index), {
-    firstPage: (reply) => this.takeFirstPage(reply),
+    firstPage: (reply) => {
+      const listings = this.takeFirstPage(reply);
+      this.cards.restart();
+      return listings;
+    },
     laterPage: (reply) => reply['horses'],
     settled: () => this.isLoading.set(false),
   });
   readonly horses = this.paging.items;
+  /** Twenty cards are a long pass: those near the screen are drawn first. */
+  protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.isPanelOpen());
   private readonly content = viewChild(IonContent);
@@ -106,7 +113,8 @@ export abstract class MarketList<T = Reply> implements OnInit {
   protected abstract takeFirstPage(reply: Reply): readonly T[];
   protected abstract isPanelOpen(): boolean;
 
-  ngOnInit(): void {
+  /** Called by each list's constructor, once its own members exist: before the first render, not after it. */
+  protected startList(): void {
     this.helper.start();
     this.imageWidth = 0.17 * this.appInfo.screenWidth();
     if (!this.setup.quietReloads) this.isLoading.set(true);

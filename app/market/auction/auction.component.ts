@@ -29,6 +29,7 @@ import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { HelpCards } from '../../ui/help-cards/help-cards';
+import { NearScreenDirective } from '../../ui/row-window/row-window';
 import { AuctionCardComponent } from '../auction-card/auction-card.component';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import { wholeNumber } from '../market-filters';
@@ -75,6 +76,7 @@ interface CheckedBid {
     HelpCardsOverlayComponent,
     AuctionCardComponent,
     FilterBarComponent,
+    NearScreenDirective,
   ],
   templateUrl: './auction.component.html',
   styleUrls: ['../market-list.css', './auction.component.css'],
@@ -107,6 +109,11 @@ export class AuctionComponent extends MarketList {
     prices: PRICES,
     quietReloads: false,
   };
+
+  constructor() {
+    super();
+    this.startList();
+  }
 
   protected pageRequest(index: number): Observable<Reply> {
     return this.horseService.getAuctionHorses(

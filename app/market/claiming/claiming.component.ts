@@ -23,6 +23,7 @@ import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { HelpCards } from '../../ui/help-cards/help-cards';
+import { NearScreenDirective } from '../../ui/row-window/row-window';
 import { ClaimingCardComponent } from '../claiming-card/claiming-card.component';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import { wholeNumber } from '../market-filters';
@@ -62,6 +63,7 @@ export const CLAIM_REFUSED = 'Your claim could not be put in.';
     HelpCardsOverlayComponent,
     ClaimingCardComponent,
     FilterBarComponent,
+    NearScreenDirective,
   ],
   templateUrl: './claiming.component.html',
   styleUrls: ['../market-list.css', './claiming.component.css'],
@@ -85,6 +87,11 @@ export class ClaimingComponent extends MarketList {
     prices: PRICES,
     quietReloads: true,
   };
+
+  constructor() {
+    super();
+    this.startList();
+  }
 
   protected pageRequest(index: number): Observable<Reply> {
     return this.horseService.getClaimingHorses(index, this.horseFilter(), this.ageFilter(), this.sexFilter(), this.priceFilter());
