@@ -1,26 +1,15 @@
 import { DestroyRef, Directive, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { AppInfo } from '../platform/app-info';
 import { Reply } from '../services/api-request';
 import { OneShot } from '../services/one-shot';
 import { HelpCards } from '../ui/help-cards/help-cards';
 import { linkId } from '../ui/page-links';
+import { PageFrameComponent } from '../ui/page-frame/page-frame.component';
 import { ListPaging } from '../ui/paging/list-paging';
 import { keepPanelInView } from '../ui/panel-in-view';
 import { CardWindow } from './card-window';
-import {
-  FilterName,
-  FilterRow,
-  OpenFilter,
-  ageChoices,
-  ageText,
-  genderChoices,
-  genderText,
-  imageRadius,
-  numPostingsText,
-} from './market-filters';
+import { FilterName, FilterRow, OpenFilter, ageChoices, ageText, genderChoices, genderText, numPostingsText } from './market-filters';
 
 const REFRESH_MS = 2000;
 
@@ -48,8 +37,6 @@ export interface MarketListSetup {
 @Directive()
 export abstract class MarketList<T = Reply> {
   protected readonly nav = inject(NavController);
-  private readonly appInfo = inject(AppInfo);
-  private readonly platform = this.appInfo.platform;
 
   readonly horseFilter = signal('All Horses');
   readonly ageFilter = signal(-1);
@@ -62,7 +49,6 @@ export abstract class MarketList<T = Reply> {
   readonly numPostings = signal<unknown>(undefined);
   readonly numPostingsTxt = signal('');
   readonly isLoading = signal(false);
-  imageWidth = 0;
 
   abstract readonly helper: HelpCards;
   readonly paging = new ListPaging<Reply, T>((index) => this.pageRequest(index), {
@@ -71,7 +57,7 @@ export abstract class MarketList<T = Reply> {
       this.cards.restart();
       return listings;
     },
-    laterPage: (reply) => reply['horses'],
+    laterPage: (reply) => this.listingsOf(reply),
     settled: () => this.isLoading.set(false),
   });
   readonly horses = this.paging.items;
@@ -79,8 +65,8 @@ export abstract class MarketList<T = Reply> {
   protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.isPanelOpen());
-  private readonly content = viewChild(IonContent);
-  protected readonly radius = computed(() => imageRadius(this.imageWidth, this.platform));
+  private readonly frame = viewChild(PageFrameComponent);
+  private readonly content = computed(() => this.frame()?.content());
   protected readonly filterRows = computed<FilterRow[]>(() => [
     {
       name: 'horses',
@@ -109,6 +95,8 @@ export abstract class MarketList<T = Reply> {
   protected abstract readonly setup: MarketListSetup;
   /** The request of the page at `index`, with the filters as they stand. */
   protected abstract pageRequest(index: number): Observable<Reply>;
+  /** The listings of a reply, typed. */
+  protected abstract listingsOf(reply: Reply): readonly T[];
   /** The listings of a first page; also where a list reads its count and closes its panel. */
   protected abstract takeFirstPage(reply: Reply): readonly T[];
   protected abstract isPanelOpen(): boolean;
@@ -116,7 +104,6 @@ export abstract class MarketList<T = Reply> {
   /** Called by each list's constructor, once its own members exist: before the first render, not after it. */
   protected startList(): void {
     this.helper.start();
-    this.imageWidth = 0.17 * this.appInfo.screenWidth();
     if (!this.setup.quietReloads) this.isLoading.set(true);
     this.fetchFromServer();
   }

@@ -18,7 +18,7 @@ const MONTH_NAMES = [
 ];
 
 /** Coins and other counts with a comma before every group of three digits; empty values give "0". */
-export function commaSeparateNumber(value: number | string | null | undefined | boolean): string {
+export function commaSeparateNumber(value: unknown): string {
   if (!value) return '0';
   const text = String(value);
   // Each run of digits is grouped on its own, so signs stay put; the digits after a decimal point are not grouped.

@@ -1,7 +1,7 @@
 import { Observable, Subscription } from 'rxjs';
 import { OneShot } from './one-shot';
 import { ScheduledNotification } from './scheduled-notification';
-import { serverNumber } from './server-values';
+import { ServerValue, serverNumber, serverText, serverValue } from './server-values';
 import { Settings } from './settings';
 import { UserService } from './user.service';
 
@@ -11,11 +11,15 @@ export const AUCTION_LENGTH_MS = 86_400_000;
 
 /** One entry of the `ownerRaces` reply. */
 export interface OwnerRace {
-  raceID: number | string;
+  raceID: ServerValue;
   /** The horse's name. */
   name: string;
   /** Server date-and-time text. */
   raceDate: string;
+}
+
+export function ownerRaceFromReply(item: Readonly<Record<string, unknown>>): OwnerRace {
+  return { raceID: serverValue(item['raceID']), name: serverText(item['name']), raceDate: serverText(item['raceDate']) };
 }
 
 /** The race's start read in the server's zone, less the 2 minutes' lead; NaN when unreadable. */

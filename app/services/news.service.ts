@@ -7,12 +7,12 @@ import { DeviceNotifications } from '../platform/device-notifications';
 import { SettingsStore } from '../platform/settings-store';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
-import { recordList, refused } from './reply-members';
+import { asRecord, recordList, refused } from './reply-members';
 import { DeviceNoticeSchedule, auctionNotices, raceNotices } from './device-notices';
-import { AuctionReminders, OwnerRace, RaceReminders } from './news-reminders';
+import { AuctionReminders, OwnerRace, RaceReminders, ownerRaceFromReply } from './news-reminders';
 import { ScheduledNotification } from './scheduled-notification';
 import { SessionEvents } from './session-events';
-import { isServerNumber, serverNumber, serverText } from './server-values';
+import { ServerValue, isServerNumber, optionalText, serverNumber, serverText, serverValue } from './server-values';
 import { Settings } from './settings';
 import { NotificationSwitch, RememberedKey } from '../platform/settings-keys';
 import { OneShot } from './one-shot';
@@ -46,15 +46,28 @@ const SWITCH_OF_LABEL: Record<'local' | 'push', Readonly<Record<string, Notifica
 
 /** One entry of the `news` reply. */
 export interface ServerNewsItem {
-  id: number | string;
+  id: ServerValue;
   /** 0 for the stable's own news, 1 for news to all. */
-  global: number | string;
+  global: ServerValue;
   headline: string;
   body: string;
   type?: unknown;
   date?: string;
   time?: string;
   data?: unknown;
+}
+
+/** A news entry of "getNews"; members other than these stay as sent. */
+export function serverNewsItem(item: Reply): ServerNewsItem {
+  return {
+    ...item,
+    id: serverValue(item['id']),
+    global: serverValue(item['global']),
+    headline: serverText(item['headline']),
+    body: serverText(item['body']),
+    date: optionalText(item['date']),
+    time: optionalText(item['time']),
+  };
 }
 
 /**
@@ -121,32 +134,23 @@ export class NewsService {
 
   getUserNews(): Observable<ServerNewsItem[]> {
     return defer(() =>
-      this.api.post(
-        Config.apiUrl,
-        'getNews',
-        'read',
-        { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() },
-        (reply) =>
-          // No news of the last days comes as an empty list or as no list at all.
-          (recordList(reply['news']) ?? []) as ServerNewsItem[],
+      this.api.post(Config.apiUrl, 'getNews', 'read', { date: new Date(Date.now() - NEWS_WINDOW_MS).toISOString() }, (reply) =>
+        // No news of the last days comes as an empty list or as no list at all.
+        (recordList(reply['news']) ?? []).map(serverNewsItem),
       ),
     );
   }
 
   /** A refused reply or one without races reads as no races. */
   getOwnerRaces(): Observable<OwnerRace[]> {
-    return this.api.post(Config.horsesApiUrl, 'getOwnerRaces', 'read', {}, (reply) => {
-      const races: unknown = reply['ownerRaces'];
-      return refused(reply) || !Array.isArray(races) ? [] : (races as OwnerRace[]);
-    });
+    return this.api.post(Config.horsesApiUrl, 'getOwnerRaces', 'read', {}, (reply) =>
+      refused(reply) ? [] : (recordList(reply['ownerRaces']) ?? []).map(ownerRaceFromReply),
+    );
   }
 
   /** The featured item; the empty record when nothing is featured. */
   getFeaturedNews(): Observable<Reply> {
-    return this.api.get(Config.featuredNewsApiUrl, 'getFeaturedNews', 'read', (reply) => {
-      const item: unknown = reply['featuredNews'];
-      return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Reply) : {};
-    });
+    return this.api.get(Config.featuredNewsApiUrl, 'getFeaturedNews', 'read', (reply) => asRecord(reply['featuredNews']) ?? {});
   }
 
   /** Starts the news poll and the reminders, unless they already run or no stable is signed in. */

@@ -1,21 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, defer, filter, of, switchMap } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
+import { AuctionListing, auctionListings } from '../../services/auction-listing';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
@@ -23,7 +18,7 @@ import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { fieldValue } from '../../ui/field-value';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
@@ -58,20 +53,14 @@ interface CheckedBid {
   selector: 'auction',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
     IonInput,
-    DashboardComponent,
+    PageFrameComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     AuctionCardComponent,
@@ -81,7 +70,7 @@ interface CheckedBid {
   templateUrl: './auction.component.html',
   styleUrls: ['../market-list.css', './auction.component.css'],
 })
-export class AuctionComponent extends MarketList {
+export class AuctionComponent extends MarketList<AuctionListing> {
   private readonly horseService = inject(HorseService);
   private readonly users = inject(UserService);
   private readonly news = inject(NewsService);
@@ -93,7 +82,7 @@ export class AuctionComponent extends MarketList {
   readonly enabled = signal(0);
   readonly range = 8;
   readonly buying = signal<unknown>(-1);
-  readonly selectedBuying = signal<Reply | undefined>(undefined);
+  readonly selectedBuying = signal<AuctionListing | undefined>(undefined);
   readonly newBid = signal('');
   myBidNum = 0;
   readonly error = signal('');
@@ -137,7 +126,7 @@ export class AuctionComponent extends MarketList {
   }
 
   /** Opens the listing in the bid panel, or closes the panel when it is the open one. */
-  open(listing: Reply): void {
+  open(listing: AuctionListing): void {
     if (this.buying() !== -1 && this.isOpen(listing)) {
       this.buying.set(-1);
       this.selectedBuying.set(undefined);
@@ -189,14 +178,14 @@ export class AuctionComponent extends MarketList {
     }
   }
 
-  protected isOpen(listing: Reply): boolean {
+  protected isOpen(listing: AuctionListing): boolean {
     return this.buying() !== -1 && this.buying() === listing['id'];
   }
 
   private bidAccepted(checked: CheckedBid): void {
     const user = this.users.user;
     const primary = user?.primaryColour;
-    const update = (listing: Reply): Reply => ({
+    const update = (listing: AuctionListing): AuctionListing => ({
       ...listing,
       highBid: checked.amount,
       bidder: user?.username,
@@ -215,12 +204,16 @@ export class AuctionComponent extends MarketList {
     }
   }
 
-  protected takeFirstPage(reply: Reply): readonly Reply[] {
+  protected listingsOf(reply: Reply): readonly AuctionListing[] {
+    return auctionListings(reply);
+  }
+
+  protected takeFirstPage(reply: Reply): readonly AuctionListing[] {
     const open = isServerNumber(reply['enabled'], 0) && typeof reply['enabled'] !== 'boolean';
-    let listings: Reply[] = [];
+    let listings: readonly AuctionListing[] = [];
     if (open) {
       this.enabled.set(0);
-      listings = Array.isArray(reply['horses']) ? (reply['horses'] as Reply[]) : [];
+      listings = this.listingsOf(reply);
       this.numPostings.set(reply['numPostings']);
     } else {
       this.enabled.set(-1);

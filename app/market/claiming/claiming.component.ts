@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { Reply } from '../../services/api-request';
+import { ClaimEntry, claimEntries } from '../../services/claim-entry';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
 import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
@@ -46,19 +41,13 @@ export const CLAIM_REFUSED = 'Your claim could not be put in.';
   selector: 'claiming',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
-    DashboardComponent,
+    PageFrameComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     ClaimingCardComponent,
@@ -68,13 +57,13 @@ export const CLAIM_REFUSED = 'Your claim could not be put in.';
   templateUrl: './claiming.component.html',
   styleUrls: ['../market-list.css', './claiming.component.css'],
 })
-export class ClaimingComponent extends MarketList {
+export class ClaimingComponent extends MarketList<ClaimEntry> {
   private readonly horseService = inject(HorseService);
   private readonly races = inject(RaceService);
   private readonly users = inject(UserService);
 
   readonly claiming = signal<unknown>(-1);
-  readonly selectedClaiming = signal<Reply | undefined>(undefined);
+  readonly selectedClaiming = signal<ClaimEntry | undefined>(undefined);
   readonly error = signal('');
   private readonly claimAction = new GuardedAction();
   readonly buttonEnabled = this.claimAction.enabled;
@@ -101,12 +90,12 @@ export class ClaimingComponent extends MarketList {
     return this.claiming() !== -1;
   }
 
-  goToProgram(entry: Reply): void {
+  goToProgram(entry: ClaimEntry): void {
     void this.nav.navigateForward('/lazy/program', { queryParams: { raceCardID: entry['raceCardID'], raceID: entry['raceID'] } });
   }
 
   /** Opens the entry's claim panel, with the coin test made at once; or closes it when it is the one open. */
-  open(entry: Reply, price: unknown): void {
+  open(entry: ClaimEntry, price: unknown): void {
     if (this.isOpen(entry)) {
       this.claiming.set(-1);
       this.selectedClaiming.set(undefined);
@@ -122,7 +111,7 @@ export class ClaimingComponent extends MarketList {
   claim(): void {
     const entry = this.selectedClaiming();
     if (!entry || !this.buttonEnabled() || this.error() !== '') return;
-    const sameEntry = (other: Reply | undefined) => other?.['id'] === entry['id'] && other?.['raceID'] === entry['raceID'];
+    const sameEntry = (other: ClaimEntry | undefined) => other?.['id'] === entry['id'] && other?.['raceID'] === entry['raceID'];
     this.claimAction.run(this.races.claimHorse(serverNumber(entry['raceID']), serverNumber(entry['id'])), {
       next: (reply) => {
         if (!refused(reply)) {
@@ -139,15 +128,19 @@ export class ClaimingComponent extends MarketList {
     });
   }
 
-  protected isOpen(entry: Reply): boolean {
+  protected isOpen(entry: ClaimEntry): boolean {
     return this.claiming() !== -1 && this.claiming() === entry['id'] && this.selectedClaiming()?.['raceID'] === entry['raceID'];
   }
 
-  protected takeFirstPage(reply: Reply): readonly Reply[] {
+  protected listingsOf(reply: Reply): readonly ClaimEntry[] {
+    return claimEntries(reply);
+  }
+
+  protected takeFirstPage(reply: Reply): readonly ClaimEntry[] {
     this.numPostings.set(reply['numPostings']);
     this.setNumPostingsTxt();
     this.claiming.set(-1);
     this.selectedClaiming.set(undefined);
-    return Array.isArray(reply['horses']) ? (reply['horses'] as Reply[]) : [];
+    return this.listingsOf(reply);
   }
 }

@@ -1,31 +1,41 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
+import { raceEntryFromReply } from '../../services/race-entry';
+import { raceResultFromReply } from '../../services/race-result';
+import { asRecord, recordList } from '../../services/reply-members';
 import { serverNumber, serverText } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { serverPicture } from '../../ui/server-picture';
 import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
 import { FollowFlag } from '../follow-flag';
 import { FollowTagComponent } from '../follow-tag/follow-tag.component';
 import { SEASON_WAITING, SeasonRecord, seasonRecord, seasonWithoutStarts } from '../season-strip/season-record';
 import { SeasonStripComponent } from '../season-strip/season-strip.component';
-import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import {
+  TrophyGroup,
+  markWithTrack,
+  seasonList,
+  sireStakeSeries,
+  stakeSeries,
+  trophiesOfSeason,
+  trophyGroups,
+  trophyShelf,
+} from './horse-profile';
 import { OneShot } from '../../services/one-shot';
 import { routeId } from '../../ui/route-id';
 
@@ -45,7 +55,7 @@ function list(value: unknown): Reply[] {
 }
 
 function record(value: unknown): Reply {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
+  return asRecord(value) ?? {};
 }
 
 /** The figures in the order the reply lists them, whether it sends a list or a record. */
@@ -59,15 +69,15 @@ function figuresOf(stats: unknown): unknown[] {
   selector: 'horse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
+    IonButton,
     IonSpinner,
-    ProfileBarComponent,
-    DashboardComponent,
+    PageFrameComponent,
     SeasonStripComponent,
     FollowTagComponent,
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
+    HorsePictureComponent,
   ],
   templateUrl: './horse.component.html',
   styleUrl: './horse.component.css',
@@ -77,11 +87,9 @@ export class HorseComponent implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly horses = inject(HorseService);
   private readonly users = inject(UserService);
-  private readonly appInfo = inject(AppInfo);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
-  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.2);
   protected readonly trophyGlyph = TROPHY;
 
   readonly horseID = signal(0);
@@ -131,7 +139,6 @@ export class HorseComponent implements OnDestroy {
   readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
   readonly stakes = computed(() => serverFlag(this.details()['stakes']));
   readonly color = computed(() => serverText(this.details()['color']));
-  readonly picture = computed(() => coatPicture(this.color()));
   readonly specs = computed(() => {
     const details = this.details();
     return `${serverText(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
@@ -145,8 +152,8 @@ export class HorseComponent implements OnDestroy {
   readonly stakeLine = computed(() => stakeSeries(this.details()['stakePoints']));
   readonly sireStakeLine = computed(() => sireStakeSeries(this.details()['sireStakePoints']));
   readonly numberofStakesTrophies = computed(() => this.details()['numberofStakesTrophies'] ?? 0);
-  readonly upcomingRaces = computed(() => list(this.details()['upcomingRaces']) as unknown as UpcomingRace[]);
-  readonly pastRaces = computed(() => list(this.details()['pastRaces']) as unknown as PastRace[]);
+  readonly upcomingRaces = computed((): UpcomingRace[] => (recordList(this.details()['upcomingRaces']) ?? []).map(raceEntryFromReply));
+  readonly pastRaces = computed((): PastRace[] => (recordList(this.details()['pastRaces']) ?? []).map(raceResultFromReply));
   readonly resultToggle = computed(() => (this.ownerID() !== null && this.ownerID() === serverNumber(this.userID) ? 1 : 0));
   readonly records = computed(() => list(this.details()['records']));
   readonly history = computed(() => list(this.details()['saleHistory']));
@@ -237,7 +244,7 @@ export class HorseComponent implements OnDestroy {
     this.lifetimeMarkWithoutTrack.set(serverText(details['lifetimeMark']));
     this.seasons.set(seasonList(details, this.users.getSeason()));
     this.seasonIndex.set(0);
-    this.trophies.set(list(details['trophies']) as unknown as TrophyGroup[]);
+    this.trophies.set(trophyGroups(details['trophies']));
     this.isLoading.set(false);
   }
 
@@ -248,7 +255,7 @@ export class HorseComponent implements OnDestroy {
     this.seasonIndex.set(index);
     this.season.set(SEASON_WAITING);
     this.lifetimeMark.set('');
-    const all = list(this.details()['trophies']) as unknown as TrophyGroup[];
+    const all = trophyGroups(this.details()['trophies']);
     this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
     this.action.run(this.horses.getHorseSeasonStats(this.horseID(), String(season)), {
       next: (stats) => {
@@ -284,10 +291,6 @@ export class HorseComponent implements OnDestroy {
     });
   }
 
-  imageRadius(): number {
-    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
-  }
-
   /** Every tap asks again; only the reply to the latest tap is shown. */
   openFoalStats(): void {
     this.toggleSection('foalStats');
@@ -298,7 +301,7 @@ export class HorseComponent implements OnDestroy {
         this.bestFoal.set(list(reply['bestFoal']));
         this.hasFoals.set(reply['stats'] !== undefined && reply['stats'] !== null);
         this.foalStatTitles.set(list(reply['labels']));
-        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure as number)));
+        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure)));
       },
       error: () => undefined,
     });
@@ -317,6 +320,6 @@ export class HorseComponent implements OnDestroy {
   }
 
   protected commas(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 }

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { Horse } from '../../services/horse';
 import { Owner } from '../../services/owner';
 import { OwnerService } from '../../services/owner.service';
+import { asRecord } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
@@ -16,7 +17,7 @@ import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.com
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { linkId } from '../../ui/page-links';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { FollowFlag } from '../follow-flag';
 import { FollowTagComponent } from '../follow-tag/follow-tag.component';
 import { SEASON_WAITING, SeasonRecord, seasonRecord, seasonWithoutStarts } from '../season-strip/season-record';
@@ -34,15 +35,7 @@ const LIVE_SECONDS = 280;
 @Component({
   selector: 'owner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonSpinner,
-    ProfileBarComponent,
-    SeasonStripComponent,
-    FollowTagComponent,
-    FoldSectionComponent,
-    PastRacesComponent,
-  ],
+  imports: [IonButton, IonSpinner, PageFrameComponent, SeasonStripComponent, FollowTagComponent, FoldSectionComponent, PastRacesComponent],
   templateUrl: './owner.component.html',
   styleUrl: './owner.component.css',
 })
@@ -103,7 +96,7 @@ export class OwnerComponent {
     })),
   );
   readonly pastRaces = computed(() => (this.owner()?.pastRaces ?? []) as PastRace[]);
-  readonly records = computed(() => (Array.isArray(this.owner()?.records) ? (this.owner()!.records as Reply[]) : []));
+  readonly records = computed(() => this.owner()?.records ?? []);
 
   constructor() {
     // Asked for before the first render, not after it.
@@ -163,13 +156,13 @@ export class OwnerComponent {
   }
 
   private showSeasonStats(reply: Reply): void {
-    const stats = reply['ownerStats'] as Reply | undefined;
+    const stats = asRecord(reply['ownerStats']);
     if (!stats) {
       this.seasonRecord.set(seasonWithoutStarts());
       return;
     }
     this.seasonRecord.set(seasonRecord(stats));
-    const rank = serverNumber((reply['userRank'] as Reply | undefined)?.['playerRank']);
+    const rank = serverNumber(asRecord(reply['userRank'])?.['playerRank']);
     this.seasonOwnerRank.set(Number.isFinite(rank) ? rank + 1 : 0);
   }
 

@@ -1,3 +1,4 @@
+import type { Reply } from '../../services/api-request';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeBanners, FakeDialogs, FakeSettingsStore } from '../../platform/testing';
@@ -6,7 +7,8 @@ import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from 
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { SelectionListComponent } from '../../ui/selection-list/selection-list.component';
-import { Barn, BarnFilter, BarnItem } from './barn';
+import { BarnItem } from '../../services/barn-item';
+import { Barn, BarnFilter } from './barn';
 import { BreedingComponent } from './breeding.component';
 
 const INDEX = `${TEST_API_HOST}api/index.php/`;
@@ -15,7 +17,7 @@ const ACHIEVEMENT = `${TEST_API_HOST}api/owners.php/recordAchievement`;
 const PEDIGREE = `${TEST_API_HOST}api/horses.php/getFamilyPedigree`;
 
 let nextId = 100;
-function horse(fields: Partial<BarnItem> = {}): BarnItem {
+function horse(fields: Partial<BarnItem> = {}): Reply {
   return { id: nextId++, name: 'Silver Dawn', retired: 0, age: 1, seasonBorn: 20, sex: 1, registered: 0, studFee: 0, ...fields };
 }
 const stud = (fields: Partial<BarnItem> = {}) => horse({ name: 'Test Legacy', retired: 1, sex: 0, age: 9, registered: 1, ...fields });
@@ -29,7 +31,7 @@ describe('Barn panels', () => {
   let dialogs: FakeDialogs;
   const updateDash = vi.fn();
 
-  async function openWith(list: BarnItem[], open: number, user: Record<string, unknown> = {}, filter: BarnFilter = 'all') {
+  async function openWith(list: Reply[], open: number, user: Record<string, unknown> = {}, filter: BarnFilter = 'all') {
     updateDash.mockReset();
     http = configureServiceTestBed([], { allServices: true, nav: { navigateForward: vi.fn(), navigateRoot: vi.fn() } });
     TestBed.inject(FakeSettingsStore).seed({ showBreedingHelper: 1 });

@@ -7,9 +7,10 @@ import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
+import { BarnItem, RATINGS, barnItems, foalFromReply } from '../../services/barn-item';
 import { HorseService } from '../../services/horse.service';
-import { refused } from '../../services/reply-members';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { asRecord, refused } from '../../services/reply-members';
+import { isServerNumber, optionalServerValue, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCards } from '../../ui/help-cards/help-cards';
@@ -30,7 +31,6 @@ import { OneShot } from '../../services/one-shot';
 import { linkId } from '../../ui/page-links';
 
 /** One horse of the barn list, kept as the server sent it; the panels change its fields in place. */
-export type BarnItem = Reply;
 
 export type BarnFilter = 'all' | 'foals' | 'mares' | 'sires';
 export type RowKey = 'empty' | 'retired' | 'newYearling' | 'yearling';
@@ -83,7 +83,7 @@ export const REGISTER_NEEDS_NAME = 'You must give the horse a name before you ca
 
 /** The card a row draws; with a horse open, never "newYearling". */
 export function templateSelector(item: BarnItem | undefined | null, visibleID: number): RowKey {
-  if (!item || !('retired' in item)) return 'empty';
+  if (!item || item.retired === undefined) return 'empty';
   if (isServerNumber(item['retired'], 1)) return 'retired';
   if (serverNumber(item['age']) < 2 && serverNumber(item['seasonBorn']) > 18 && visibleID === -1) return 'newYearling';
   return 'yearling';
@@ -243,7 +243,7 @@ export class Barn {
         if (generation !== this.listGeneration) return;
         this.isLoading.set(false);
         if (refused(reply)) return;
-        this.numberOfHorses.set(serverNumber(reply['horsesCount']?.['horseCount']));
+        this.numberOfHorses.set(serverNumber(asRecord(reply['horsesCount'])?.['horseCount']));
         this.horses.set(barnItems(reply));
       },
       () => {
@@ -528,13 +528,7 @@ export class Barn {
   private takeFoal(mare: BarnItem, reply: Reply): void {
     this.horseService.setBreedingFee(reply['breedingFee']);
     mare['breedAvailable'] = 0;
-    const foal: BarnItem = reply['horse'] !== null && typeof reply['horse'] === 'object' ? reply['horse'] : {};
-    if ('topSpeedOctal' in foal) {
-      foal['topSpeed'] = foal['topSpeedOctal'];
-      foal['stamina'] = foal['staminaOctal'];
-      foal['gateSpeed'] = foal['gateSpeedOctal'];
-      foal['heart'] = foal['heartOctal'];
-    }
+    const foal = foalFromReply(reply['horse']);
     if (this.filter() === 'mares' && this.mareFilter() === 1) this.removeFromList(mare);
     else if (this.filter() === 'all') this.horses.update((horses) => [...horses, foal]);
     this.newHorse.set(foal);
@@ -669,7 +663,7 @@ export class Barn {
         if (!refused(reply)) {
           this.updateDash?.();
           horse['registered'] = 1;
-          for (const rating of ['topSpeed', 'stamina', 'heart', 'gateSpeed']) horse[rating] = reply[rating];
+          for (const rating of RATINGS) horse[rating] = optionalServerValue(reply[rating]);
           this.refreshList();
         }
         done();
@@ -797,11 +791,4 @@ export class Barn {
 
 function pedigreePair(entry: unknown): Pedigree['firstGen'] {
   return entry !== null && typeof entry === 'object' ? (entry as Pedigree['firstGen']) : undefined;
-}
-
-function barnItems(reply: Reply): BarnItem[] {
-  const horses: unknown = reply['horses'];
-  return Array.isArray(horses)
-    ? (horses as unknown[]).map((item) => (item !== null && typeof item === 'object' ? item : {}) as BarnItem)
-    : [];
 }

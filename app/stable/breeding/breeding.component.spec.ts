@@ -1,3 +1,4 @@
+import type { Reply } from '../../services/api-request';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeDialogs, FakeSettingsStore } from '../../platform/testing';
@@ -5,7 +6,8 @@ import { HorseService } from '../../services/horse.service';
 import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { Barn, BarnItem, templateSelector } from './barn';
+import { BarnItem, barnItemFromReply } from '../../services/barn-item';
+import { Barn, templateSelector } from './barn';
 import { BreedingComponent } from './breeding.component';
 
 const PAGE = `${TEST_API_HOST}api/horses.php/getBreedingHorsesByPage`;
@@ -20,7 +22,7 @@ interface SentPage {
 }
 
 let nextId = 1;
-function horse(fields: Partial<BarnItem> = {}): BarnItem {
+function horse(fields: Partial<BarnItem> = {}): Reply {
   return {
     id: nextId++,
     name: 'Silver Dawn',
@@ -77,7 +79,7 @@ describe('BreedingComponent', () => {
   const byText = (id: string, label: string) => testIds(id).find((tab) => tab.textContent!.trim() === label.trim())!;
 
   /** Answers the next page request, returning the body it was sent with. */
-  async function page(list: BarnItem[], count = list.length): Promise<SentPage> {
+  async function page(list: Reply[], count = list.length): Promise<SentPage> {
     const request = http.expectOne(PAGE);
     const body = JSON.parse(request.request.body as string) as SentPage;
     request.flush({ status: 0, breedingFee: 5000, numberLeftAtFee: 3, horsesCount: { horseCount: count }, horses: list });
@@ -85,7 +87,7 @@ describe('BreedingComponent', () => {
     return body;
   }
 
-  async function openBarn(first: BarnItem[] = []) {
+  async function openBarn(first: Reply[] = []) {
     await show({ breedingEnabled: 1, coinBalance: 250_000 });
     http.expectOne(ACHIEVEMENT).flush({ status: 0 });
     return page(first);
@@ -292,11 +294,11 @@ describe('BreedingComponent', () => {
       [{ retired: 0, age: 1, seasonBorn: 18 }, -1, 'yearling'],
       [{ retired: '1' }, -1, 'retired'],
     ])('%j with visibleID %d draws "%s"', (fields, visibleID, key) => {
-      expect(templateSelector(horse(fields), visibleID)).toBe(key);
+      expect(templateSelector(barnItemFromReply(horse(fields)), visibleID)).toBe(key);
     });
 
     it('draws an empty row for an item without retired', () => {
-      expect(templateSelector({ id: 3, name: 'X' }, -1)).toBe('empty');
+      expect(templateSelector(barnItemFromReply({ id: 3, name: 'X' }), -1)).toBe('empty');
       expect(templateSelector(undefined, -1)).toBe('empty');
     });
 

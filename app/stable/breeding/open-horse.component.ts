@@ -6,7 +6,8 @@ import { isServerNumber, serverNumber } from '../../services/server-values';
 import { fieldValue } from '../../ui/field-value';
 import { AuctionFormComponent } from './auction-form.component';
 import { BarnCardComponent } from './barn-card.component';
-import { Barn, BarnItem, hasName } from './barn';
+import { BarnItem } from '../../services/barn-item';
+import { Barn, hasName } from './barn';
 import { NameTabComponent } from './name-tab.component';
 
 /** The open horse in place of the list: its card as a header, its tab row and the chosen tab's body. */

@@ -23,9 +23,10 @@ import { AchievementService } from '../../services/achievement.service';
 import { DriverService } from '../../services/driver.service';
 import { SELECT_DRIVER } from '../../services/driver';
 import { commaSeparateNumber } from '../../services/formatting';
-import { Horse, genderString } from '../../services/horse';
+import { EligibleRace } from '../../services/eligible-race';
+import { Horse, HorseCategory, genderString, horseCategoryFromReply } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
-import { RaceEntry } from '../../services/race-entry';
+import { RaceEntry, raceEntryFromReply } from '../../services/race-entry';
 import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
@@ -37,7 +38,7 @@ import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overla
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { NAME_IN_USE, NAME_UPDATED, PANEL_NAME_REFUSALS, checkName } from '../../ui/name-rules';
 import { PastRacesComponent } from '../../ui/past-races/past-races.component';
-import { DriverItem, SelectionListComponent } from '../../ui/selection-list/selection-list.component';
+import { DriverItem, SelectionListComponent, driverItemFromReply } from '../../ui/selection-list/selection-list.component';
 import {
   AUCTION_PRICE,
   STABLE_STARTING_BID,
@@ -46,14 +47,13 @@ import {
   showStartingBidRefusal,
 } from '../../ui/starting-bid';
 import { UpcomingRacesComponent, isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
-import { EligibleRace, FilterKind, isHidden, isSwitchOn, markEntered, storedFilter, toggleSwitch } from './race-filter';
+import { FilterKind, isHidden, isSwitchOn, markEntered, storedFilter, toggleSwitch } from './race-filter';
 import { tutorialText } from './race-entry-tutorial';
 import {
   ACTIVE,
   ALL,
   ENTERED,
   FilterRow,
-  HorseCategory,
   NEVER_RACED,
   NOT_ENTERED,
   SORT_OPTIONS,
@@ -288,7 +288,7 @@ export class MyHorsesComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (categories) => {
-          this.horseCategories = categories as unknown as HorseCategory[];
+          this.horseCategories = categories.map(horseCategoryFromReply);
           this.categoryNames.update((names) => [...names, ...this.horseCategories!.map((c) => c.name)]);
         },
         error: () => undefined,
@@ -629,10 +629,9 @@ export class MyHorsesComponent implements OnInit {
       .subscribe({
         next: (races) => {
           if (this.visibleID() !== horse.id) return;
-          const list = races as unknown as EligibleRace[];
-          markEntered(list, this.enteredRaces as { id: unknown; count: unknown }[] | undefined);
-          this.applyFilter(list, horse);
-          this.races.set(list);
+          markEntered(races, this.enteredRaces as { id: unknown; count: unknown }[] | undefined);
+          this.applyFilter(races, horse);
+          this.races.set(races);
           this.loadElig.set(false);
         },
         error: () => undefined,
@@ -694,7 +693,7 @@ export class MyHorsesComponent implements OnInit {
       .subscribe({
         next: (drivers) => {
           if (this.visibleID() !== horse.id) return;
-          this.drivers = drivers as unknown as DriverItem[];
+          this.drivers = drivers.map(driverItemFromReply);
           const choice = cdRace
             ? this.drivers[0]
             : stakesRace
@@ -758,13 +757,10 @@ export class MyHorsesComponent implements OnInit {
     if (this.category() === NOT_ENTERED) {
       this.removeHorse(horse);
     } else {
-      const entry = {
-        ...race,
-        id: reply['raceEntryID'],
-        raceID: race.id,
-        postDrawn: 0,
+      const entry: RaceEntry = {
+        ...raceEntryFromReply({ ...race, id: reply['raceEntryID'], raceID: race.id, postDrawn: 0 }),
         entryFee: serverNumber(race.entryFee) || 0,
-      } as unknown as RaceEntry;
+      };
       horse.upcomingRaces = [entry, ...(horse.upcomingRaces ?? [])];
       if (stillOpen) {
         if (next) this.nextHorse();
