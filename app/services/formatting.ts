@@ -1,4 +1,5 @@
 import { zoneOffsetAtWallTime } from './server-zones';
+import { serverText } from './server-values';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = [
@@ -239,10 +240,6 @@ export function formatWallTime(wall: Date): string {
  * cannot be read, never "NaN" or "Invalid Date".
  */
 export function deviceDateTime(date: unknown, time: unknown, serverOffset: number, myOffset: number): { date: string; time: string } {
-  const wall = shiftWallClock(`${text(date)} ${text(time)}`, serverOffset, myOffset);
-  return wall ? { date: formatWallDate(wall), time: formatWallTime(wall) } : { date: text(date), time: text(time) };
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  const wall = shiftWallClock(`${serverText(date)} ${serverText(time)}`, serverOffset, myOffset);
+  return wall ? { date: formatWallDate(wall), time: formatWallTime(wall) } : { date: serverText(date), time: serverText(time) };
 }

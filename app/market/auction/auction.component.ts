@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,8 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NavController } from '@ionic/angular/nav-controller';
-import { defer, filter, of, switchMap } from 'rxjs';
+import { Observable, defer, filter, of, switchMap } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { AuctionListing, auctionListings } from '../../services/auction-listing';
@@ -19,32 +18,18 @@ import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { fieldValue } from '../../ui/field-value';
 import { GuardedAction } from '../../ui/guarded-action';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { HelpCards } from '../../ui/help-cards/help-cards';
-import { ListPaging } from '../../ui/paging/list-paging';
-import { keepPanelInView } from '../../ui/panel-in-view';
 import { NearScreenDirective } from '../../ui/row-window/row-window';
 import { AuctionCardComponent } from '../auction-card/auction-card.component';
-import { CardWindow } from '../card-window';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
-import {
-  FilterName,
-  FilterRow,
-  OpenFilter,
-  ageChoices,
-  ageText,
-  genderChoices,
-  genderText,
-  numPostingsText,
-  wholeNumber,
-} from '../market-filters';
+import { wholeNumber } from '../market-filters';
+import { MarketList, MarketListSetup } from '../market-list';
 import { ENTER_YOUR_BID, checkBid, confirmBidMessage, getUpBid } from './auction-bid';
-import { linkId } from '../../ui/page-links';
-import { OneShot } from '../../services/one-shot';
-import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const HORSE_FILTERS = ['All Horses', 'My Bids', 'My Horses', 'Followed', 'Active', 'Retired'];
 const AGES = [0, 1, 2, 3, 44, 5, 6];
@@ -54,7 +39,6 @@ const PRICES = [
   { caption: '250k-1mil', value: 1, text: '250k-1mil' },
   { caption: '> 1mil', value: 2, text: '> 1mil' },
 ];
-const REFRESH_MS = 2000;
 
 /** A bid as the checks passed it: the listing and the amount travel together to the reply. */
 interface CheckedBid {
@@ -76,39 +60,27 @@ interface CheckedBid {
     IonInfiniteScrollContent,
     IonSpinner,
     IonInput,
+    PageFrameComponent,
     HelpCardsButtonComponent,
     HelpCardsOverlayComponent,
     AuctionCardComponent,
     FilterBarComponent,
     NearScreenDirective,
-    PageFrameComponent,
   ],
   templateUrl: './auction.component.html',
-  styleUrl: './auction.component.css',
+  styleUrls: ['../market-list.css', './auction.component.css'],
 })
-export class AuctionComponent {
+export class AuctionComponent extends MarketList<AuctionListing> {
   private readonly horseService = inject(HorseService);
   private readonly users = inject(UserService);
   private readonly news = inject(NewsService);
   private readonly dialogs = inject(Dialogs);
-  private readonly nav = inject(NavController);
 
   /** Shown as a page of its own ("/lazy/auction"), not as the home's tab. */
   protected readonly ownPage = inject(ActivatedRoute, { optional: true })?.snapshot.routeConfig?.path === 'auction';
 
   readonly enabled = signal(0);
-  readonly horseFilter = signal('All Horses');
-  readonly ageFilter = signal(-1);
-  readonly sexFilter = signal(-1);
-  readonly priceFilter = signal(-1);
-  readonly filter = signal<OpenFilter>('');
-  readonly ageTxt = signal('All Ages');
-  readonly genderTxt = signal('Both Genders');
-  readonly priceTxt = signal('All Prices');
   readonly range = 8;
-  readonly numPostings = signal<unknown>(undefined);
-  readonly numPostingsTxt = signal('');
-  readonly isLoading = signal(false);
   readonly buying = signal<unknown>(-1);
   readonly selectedBuying = signal<AuctionListing | undefined>(undefined);
   readonly newBid = signal('');
@@ -117,127 +89,40 @@ export class AuctionComponent {
   private readonly bidAction = new GuardedAction();
   readonly buttonEnabled = this.bidAction.enabled;
   readonly myID = this.users.user?.id;
-
-  readonly helper = new HelpCards('auction', 'showAuctionHelper');
-  readonly paging = new ListPaging<Reply, AuctionListing>(
-    (index) =>
-      this.horseService.getAuctionHorses(index, this.horseFilter(), this.ageFilter(), this.sexFilter(), this.priceFilter(), this.range),
-    {
-      firstPage: (reply) => this.takeFirstPage(reply),
-      laterPage: (reply) => auctionListings(reply),
-      settled: () => this.isLoading.set(false),
-    },
-  );
-  readonly horses = this.paging.items;
-  /** Twenty cards are a long pass: those near the screen are drawn first. */
-  protected readonly cards = new CardWindow(this.horses);
-
-  protected readonly panelOpen = computed(() => this.buying() !== -1);
-  private readonly frame = viewChild(PageFrameComponent);
-  private readonly content = computed(() => this.frame()?.content());
-  protected readonly filterRows = computed<FilterRow[]>(() => [
-    {
-      name: 'horses',
-      title: 'Filter',
-      current: this.horseFilter(),
-      choices: HORSE_FILTERS.map((caption) => ({ caption, value: caption })),
-      selected: this.horseFilter(),
-    },
-    { name: 'age', title: 'Age', current: this.ageTxt(), choices: ageChoices(AGES), selected: this.ageFilter() },
-    { name: 'gender', title: 'Gender', current: this.genderTxt(), choices: genderChoices(this.ageFilter()), selected: this.sexFilter() },
-    { name: 'price', title: 'Price', current: this.priceTxt(), choices: PRICES, selected: this.priceFilter() },
-  ]);
   protected readonly fieldValue = fieldValue;
 
-  private readonly refreshTimer = new OneShot();
-  private destroyed = false;
+  readonly helper = new HelpCards('auction', 'showAuctionHelper');
+  protected readonly setup: MarketListSetup = {
+    horseFilters: HORSE_FILTERS,
+    ages: AGES,
+    prices: PRICES,
+    quietReloads: false,
+  };
 
   constructor() {
-    keepPanelInView(this.panelOpen, this.content);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.refreshTimer.clear();
-    });
-    // Asked for before the first render, not after it.
-    this.helper.start();
-    this.isLoading.set(true);
-    this.fetchFromServer();
+    super();
+    this.startList();
   }
 
-  fetchFromServer(): void {
-    if (this.destroyed) return;
-    this.paging.fetchFirst();
+  protected pageRequest(index: number): Observable<Reply> {
+    return this.horseService.getAuctionHorses(
+      index,
+      this.horseFilter(),
+      this.ageFilter(),
+      this.sexFilter(),
+      this.priceFilter(),
+      this.range,
+    );
   }
 
-  loadMoreItems(event?: Event): void {
-    this.paging.loadMore(() => void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete());
-  }
-
-  /** The pull waits 2 s, then reloads and ends its spinner without waiting for the reply. */
-  refreshMe(event: Event): void {
-    this.refreshTimer.arm(REFRESH_MS, () => {
-      this.isLoading.set(true);
-      this.fetchFromServer();
-      void (event.target as HTMLIonRefresherElement | null)?.complete();
-    });
-  }
-
-  showFilter(name: FilterName): void {
-    this.filter.set(this.filter() === name ? '' : name);
-  }
-
-  protected chooseFilter(choice: { row: FilterName; value: string | number }): void {
-    const value = choice.value;
-    if (choice.row === 'horses') this.setHorseFilter(String(value));
-    else if (choice.row === 'age') this.age(Number(value));
-    else if (choice.row === 'gender') this.sex(Number(value));
-    else this.price(Number(value));
-  }
-
-  setHorseFilter(value: string): void {
-    this.horseFilter.set(value);
-    this.reloadForFilter();
-  }
-
-  age(value: number): void {
-    this.ageFilter.set(value);
-    this.ageTxt.set(ageText(value));
-    this.setGenderTxt();
-    this.reloadForFilter();
-  }
-
-  sex(value: number): void {
-    this.sexFilter.set(value);
-    this.setGenderTxt();
-    this.reloadForFilter();
-  }
-
-  price(value: number): void {
-    this.priceFilter.set(value);
-    this.setPriceTxt();
-    this.reloadForFilter();
-  }
-
-  setGenderTxt(): void {
-    this.genderTxt.set(genderText(this.ageFilter(), this.sexFilter()));
-  }
-
-  setPriceTxt(): void {
-    this.priceTxt.set(PRICES.find((price) => price.value === this.priceFilter())?.text ?? 'All Prices');
-  }
-
-  setNumPostingsTxt(): void {
-    this.numPostingsTxt.set(numPostingsText(this.numPostings()));
+  protected isPanelOpen(): boolean {
+    return this.buying() !== -1;
   }
 
   /** Opens a page of its own, or a profile when an id is given; an id that names nothing opens nothing. */
-  goTo(path: string, id?: unknown): void {
-    if (id === undefined) {
-      void this.nav.navigateForward(['/lazy', path]);
-      return;
-    }
-    const target = linkId(id);
-    if (target !== null) void this.nav.navigateForward(['/lazy', path, String(target)]);
+  override goTo(path: string, id?: unknown): void {
+    if (id === undefined) void this.nav.navigateForward(['/lazy', path]);
+    else super.goTo(path, id);
   }
 
   /** Opens the listing in the bid panel, or closes the panel when it is the open one. */
@@ -293,13 +178,6 @@ export class AuctionComponent {
     }
   }
 
-  /** Every choice closes the row, shows the busy indicator and loads the first page again. */
-  private reloadForFilter(): void {
-    this.filter.set('');
-    this.isLoading.set(true);
-    this.fetchFromServer();
-  }
-
   protected isOpen(listing: AuctionListing): boolean {
     return this.buying() !== -1 && this.buying() === listing['id'];
   }
@@ -326,12 +204,16 @@ export class AuctionComponent {
     }
   }
 
-  private takeFirstPage(reply: Reply): readonly AuctionListing[] {
+  protected listingsOf(reply: Reply): readonly AuctionListing[] {
+    return auctionListings(reply);
+  }
+
+  protected takeFirstPage(reply: Reply): readonly AuctionListing[] {
     const open = isServerNumber(reply['enabled'], 0) && typeof reply['enabled'] !== 'boolean';
-    let listings: AuctionListing[] = [];
+    let listings: readonly AuctionListing[] = [];
     if (open) {
       this.enabled.set(0);
-      listings = auctionListings(reply);
+      listings = this.listingsOf(reply);
       this.numPostings.set(reply['numPostings']);
     } else {
       this.enabled.set(-1);
@@ -339,7 +221,6 @@ export class AuctionComponent {
     this.setNumPostingsTxt();
     this.buying.set(-1);
     this.selectedBuying.set(undefined);
-    this.cards.restart();
     return listings;
   }
 }

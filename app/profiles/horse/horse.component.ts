@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Dialogs } from '../../platform/dialogs';
-import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { raceEntryFromReply } from '../../services/race-entry';
 import { raceResultFromReply } from '../../services/race-result';
-import { asRecord, recordList, refused } from '../../services/reply-members';
-import { serverNumber } from '../../services/server-values';
+import { asRecord, recordList } from '../../services/reply-members';
+import { serverNumber, serverText } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
@@ -25,6 +22,10 @@ import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/up
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
+import { FollowFlag } from '../follow-flag';
+import { FollowTagComponent } from '../follow-tag/follow-tag.component';
+import { SEASON_WAITING, SeasonRecord, seasonRecord, seasonWithoutStarts } from '../season-strip/season-record';
+import { SeasonStripComponent } from '../season-strip/season-strip.component';
 import {
   TrophyGroup,
   markWithTrack,
@@ -40,15 +41,6 @@ import { routeId } from '../../ui/route-id';
 
 type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
 
-interface SeasonRecord {
-  starts: unknown;
-  wins: unknown;
-  places: unknown;
-  shows: unknown;
-  average: unknown;
-  purses: string;
-}
-
 interface Ancestor {
   name: string;
   mark: string;
@@ -56,7 +48,6 @@ interface Ancestor {
 }
 
 const LAST5_TIP_MS = 2000;
-const LOADING: SeasonRecord = { starts: '-', wins: '-', places: '-', shows: '-', average: '-', purses: '-' };
 const TROPHY = String.fromCodePoint(0xf091);
 
 function list(value: unknown): Reply[] {
@@ -73,10 +64,6 @@ function figuresOf(stats: unknown): unknown[] {
   return stats && typeof stats === 'object' ? Object.values(stats) : [];
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** The public page of one horse: its card, record by season, follow and report, and its sections. */
 @Component({
   selector: 'horse',
@@ -85,6 +72,8 @@ function text(value: unknown): string {
     IonButton,
     IonSpinner,
     PageFrameComponent,
+    SeasonStripComponent,
+    FollowTagComponent,
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
@@ -98,8 +87,6 @@ export class HorseComponent implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly horses = inject(HorseService);
   private readonly users = inject(UserService);
-  private readonly achievements = inject(AchievementService);
-  private readonly dialogs = inject(Dialogs);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
@@ -109,17 +96,23 @@ export class HorseComponent implements OnDestroy {
   readonly isLoading = signal(false);
   private readonly action = new GuardedAction();
   readonly buttonEnabled = this.action.enabled;
-  /** The report flag is busy from the tap until "No" or the reply. */
-  readonly reportBusy = signal(false);
   /** The last profile; empty until it arrives. */
   private readonly details = signal<Reply>({});
 
-  readonly follow = signal(false);
-  readonly flagged = signal(false);
-  readonly followers = signal(0);
+  private readonly followFlag = new FollowFlag(this.action, {
+    follow: (wanted) => this.horses.toggleFollow(this.horseID(), wanted),
+    report: () => this.horses.flag(this.horseID()),
+    question: 'Are you sure you want to report this horse name as inappropriate?',
+    title: 'Report Horse Name',
+    load: () => this.load,
+  });
+  readonly follow = this.followFlag.follow;
+  readonly flagged = this.followFlag.flagged;
+  readonly followers = this.followFlag.followers;
+  readonly reportBusy = this.followFlag.reportBusy;
   readonly seasons = signal<string[]>([]);
   readonly seasonIndex = signal(0);
-  readonly season = signal<SeasonRecord>(LOADING);
+  readonly season = signal<SeasonRecord>(SEASON_WAITING);
   readonly lifetimeMark = signal('');
   readonly lifetimeMarkWithoutTrack = signal('');
   readonly last5txt = signal('L5');
@@ -136,22 +129,22 @@ export class HorseComponent implements OnDestroy {
   private foalRequest = 0;
   private readonly last5Timer = new OneShot();
 
-  readonly name = computed(() => text(this.details()['name']) || 'Unnamed');
+  readonly name = computed(() => serverText(this.details()['name']) || 'Unnamed');
   readonly ownerID = computed(() => linkId(this.details()['ownerID']));
-  readonly ownerName = computed(() => text(this.details()['ownerName']));
+  readonly ownerName = computed(() => serverText(this.details()['ownerName']));
   readonly breederID = computed(() => linkId(record(this.details()['bredByStable'])['breederID']));
-  readonly breederName = computed(() => text(record(this.details()['bredByStable'])['breederName']));
+  readonly breederName = computed(() => serverText(record(this.details()['bredByStable'])['breederName']));
   readonly retired = computed(() => serverNumber(this.details()['retired']) || 0);
   readonly isStud = computed(() => serverNumber(this.details()['sex']) === 0 && this.retired() >= 1);
   readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
   readonly stakes = computed(() => serverFlag(this.details()['stakes']));
-  readonly color = computed(() => text(this.details()['color']));
+  readonly color = computed(() => serverText(this.details()['color']));
   readonly specs = computed(() => {
     const details = this.details();
-    return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
+    return `${serverText(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
   });
   readonly dateBorn = computed(() => {
-    const born = text(this.details()['dateBorn']);
+    const born = serverText(this.details()['dateBorn']);
     return born.startsWith('S') ? born : '';
   });
   readonly regionFlag = computed(() => flagPicture(this.details()['regionBornDisplayName']));
@@ -171,8 +164,8 @@ export class HorseComponent implements OnDestroy {
     const sires = record(second[0]);
     const dams = record(second[1]);
     const ancestor = (of: Reply, role: 'sire' | 'mare'): Ancestor => ({
-      name: text(of[`${role}Name`]),
-      mark: text(of[`${role}LifetimeMark`]),
+      name: serverText(of[`${role}Name`]),
+      mark: serverText(of[`${role}LifetimeMark`]),
       id: linkId(of[`${role}ID`]),
     });
     return {
@@ -245,19 +238,10 @@ export class HorseComponent implements OnDestroy {
 
   private showProfile(details: Reply): void {
     this.details.set(details);
-    this.follow.set(serverFlag(details['follow']));
-    this.flagged.set(serverFlag(details['flagged']));
-    this.followers.set(Math.trunc(serverNumber(details['followers'])) || 0);
-    this.season.set({
-      starts: details['starts'],
-      wins: details['wins'],
-      places: details['places'],
-      shows: details['shows'],
-      average: details['average'],
-      purses: this.users.commaSeparateNumber(details['purses']),
-    });
+    this.followFlag.show(details);
+    this.season.set(seasonRecord(details));
     this.lifetimeMark.set(markWithTrack(details['lifetimeMark'], details['markTrackSize']));
-    this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
+    this.lifetimeMarkWithoutTrack.set(serverText(details['lifetimeMark']));
     this.seasons.set(seasonList(details, this.users.getSeason()));
     this.seasonIndex.set(0);
     this.trophies.set(trophyGroups(details['trophies']));
@@ -269,7 +253,7 @@ export class HorseComponent implements OnDestroy {
     const load = this.load;
     const season = this.seasons()[index];
     this.seasonIndex.set(index);
-    this.season.set(LOADING);
+    this.season.set(SEASON_WAITING);
     this.lifetimeMark.set('');
     const all = trophyGroups(this.details()['trophies']);
     this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
@@ -282,53 +266,20 @@ export class HorseComponent implements OnDestroy {
 
   private showSeasonStats(stats: Reply): void {
     if (String(stats['starts']) === '0') {
-      this.season.set({ starts: stats['starts'], wins: '0', places: '0', shows: '0', average: '0.000', purses: '0' });
+      this.season.set(seasonWithoutStarts(stats['starts']));
       return;
     }
-    this.season.set({
-      starts: stats['starts'],
-      wins: stats['wins'],
-      places: stats['places'],
-      shows: stats['shows'],
-      average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses']),
-    });
+    this.season.set(seasonRecord(stats));
     this.lifetimeMark.set(markWithTrack(stats['lifetimeMark'], stats['markTrackSize']));
-    this.lifetimeMarkWithoutTrack.set(text(stats['lifetimeMark']));
+    this.lifetimeMarkWithoutTrack.set(serverText(stats['lifetimeMark']));
   }
 
   toggleFollow(): void {
-    if (!this.buttonEnabled()) return;
-    const load = this.load;
-    const wanted = !this.follow();
-    this.action.run(this.horses.toggleFollow(this.horseID(), wanted), {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) {
-          this.follow.set(wanted);
-          this.followers.update((count) => count + (wanted ? 1 : -1));
-        }
-        this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
-      },
-    });
+    this.followFlag.toggleFollow();
   }
 
   flag(): void {
-    if (this.reportBusy() || !this.buttonEnabled()) return;
-    const load = this.load;
-    this.reportBusy.set(true);
-    const sure = defer(() =>
-      this.dialogs.confirm('Are you sure you want to report this horse name as inappropriate?', 'Report Horse Name', 'Yes', 'No'),
-    );
-    const request = sure.pipe(
-      filter(Boolean),
-      switchMap(() => this.horses.flag(this.horseID())),
-      finalize(() => this.reportBusy.set(false)),
-    );
-    this.action.run(request, {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) this.flagged.set(true);
-      },
-    });
+    this.followFlag.flag();
   }
 
   /** One timer: a tap while the tip shows leaves its end where it was. */
