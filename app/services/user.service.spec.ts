@@ -186,7 +186,7 @@ describe('UserService', () => {
     });
 
     it('gives "0" as the balance of a stable without coins', () => {
-      users.user!.coinBalance = undefined as never;
+      users.user = { ...users.user!, coinBalance: undefined as never };
       expect(users.getUserCoinBalance()).toBe('0');
     });
   });
@@ -210,14 +210,12 @@ describe('applyColours', () => {
       [2, DEFAULT_COLOUR, DEFAULT_COLOUR],
     ],
   ])('%s', (_case, details, [tier, primary, secondary]) => {
-    const user = fresh();
-    applyColours(user, details);
+    const user = applyColours(fresh(), details);
     expect([user.colorTier, user.primaryColour, user.secondaryColour]).toEqual([tier, primary, secondary]);
   });
 
   it('changes nothing without colour details', () => {
-    const user = fresh();
-    applyColours(user, undefined);
+    const user = applyColours(fresh(), undefined);
     expect([user.colorTier, user.primaryColour]).toEqual([0, DEFAULT_COLOUR]);
   });
 });

@@ -3,29 +3,29 @@ import { isServerNumber } from './server-values';
 
 /** A racing region: its code as requests use it, and the text shown. "%" stands for all regions. */
 export interface Region {
-  name: string;
-  displayName: string;
+  readonly name: string;
+  readonly displayName: string;
 }
 
 /** The region that the region-filtered list screens browse. */
 export interface Nav {
-  region: Region;
+  readonly region: Region;
 }
 
 export const DEFAULT_COLOUR = '#3F51B5';
 
-/** The signed-in stable. */
+/** The signed-in stable. A change makes a new record (`UserService` holds it in a signal). */
 export interface User {
-  id: number;
-  username: string;
-  coinBalance: number;
-  breedingEnabled: number;
-  region: Region;
-  nav: Nav;
-  starts: number;
-  colorTier: number;
-  primaryColour: string;
-  secondaryColour: string;
+  readonly id: number;
+  readonly username: string;
+  readonly coinBalance: number;
+  readonly breedingEnabled: number;
+  readonly region: Region;
+  readonly nav: Nav;
+  readonly starts: number;
+  readonly colorTier: number;
+  readonly primaryColour: string;
+  readonly secondaryColour: string;
 }
 
 /** Builds the stable from a session reply; members the reply lacks stay unset. */

@@ -21,7 +21,7 @@ describe('PreferencesComponent', () => {
   let settings: FakeSettingsStore;
   let fixture: ComponentFixture<PreferencesComponent>;
   let host: HTMLElement;
-  let user: User;
+  let users: UserService;
 
   const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
   const all = (id: string) => [...host.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
@@ -38,8 +38,8 @@ describe('PreferencesComponent', () => {
     http = configureServiceTestBed([provideIonicAngular({ mode: 'md', animated: false })], { allServices: true });
     BaseUserNav.regions.splice(0, BaseUserNav.regions.length, { ...NORTH }, { ...SOUTH });
     BaseUserNav.regionsList.splice(0, BaseUserNav.regionsList.length, 'North', 'South');
-    user = { id: 7, username: 'Night Owl', coinBalance: 5_000_000, region: { ...NORTH }, nav: { region: { ...NORTH } } } as User;
-    TestBed.inject(UserService).user = user;
+    users = TestBed.inject(UserService);
+    users.user = { id: 7, username: 'Night Owl', coinBalance: 5_000_000, region: { ...NORTH }, nav: { region: { ...NORTH } } } as User;
     dialogs = TestBed.inject(FakeDialogs);
     settings = TestBed.inject(FakeSettingsStore);
     fixture = TestBed.createComponent(PreferencesComponent);
@@ -122,7 +122,7 @@ describe('PreferencesComponent', () => {
         expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: (reply as { message?: string }).message });
       }
       await settle();
-      expect(user.region.name).toBe(home);
+      expect(users.user!.region.name).toBe(home);
       expect(all('driverSlot').map((slot) => slot.textContent!.trim())).toEqual(slots);
       byId('driverTab').parentElement!.querySelectorAll<HTMLElement>('[data-testid="driverTab"]')[1]!.click();
       await settle();
@@ -249,7 +249,7 @@ describe('PreferencesComponent', () => {
   describe('colours', () => {
     async function toOffer(balance: number) {
       await open('3');
-      user.coinBalance = balance;
+      users.user = { ...users.user!, coinBalance: balance };
       byId('customizeStable').click();
       await settle();
       for (let card = 0; card < 4; card++) {
@@ -282,7 +282,7 @@ describe('PreferencesComponent', () => {
       await settle();
       expect(byId('congratulationsCard')).not.toBeNull();
       expect(byId('secondarySwatch')).not.toBeNull();
-      expect(user.colorTier).toBe(2);
+      expect(users.user!.colorTier).toBe(2);
       expect(host.querySelector('dashboard .balance')!.textContent).toBe('3,000,000');
       expect(host.querySelectorAll('dashboard .stripe')).toHaveLength(2);
     });
@@ -300,7 +300,7 @@ describe('PreferencesComponent', () => {
       else purchase.flush('', { status: 500, statusText: 'Down' });
       await settle();
       expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: 'Sorry! Not Enough Coins', title: 'Oh No!', button: 'OK' });
-      expect(user.colorTier).not.toBe(2);
+      expect(users.user!.colorTier).not.toBe(2);
       expect(byId('purchaseButton')).toBeNull();
     });
 
