@@ -1,5 +1,16 @@
-import { ChangeDetectionStrategy, Component, afterRenderEffect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { GuardedAction } from '../../ui/guarded-action';
 import { PICKER_COLOURS } from './preferences-logic';
 import { StableColours } from './stable-colours';
 
@@ -14,8 +25,9 @@ import { StableColours } from './stable-colours';
 export class ColoursTabComponent {
   private readonly colours = inject(StableColours);
 
-  /** The page's one enable flag of the buttons that send a change. */
-  readonly buttonEnabled = input(true);
+  /** The page's one guard of the buttons that send a change: "Save Colors" shares it. */
+  readonly action = input.required<GuardedAction>();
+  protected readonly buttonEnabled = computed(() => this.action().enabled());
 
   protected readonly ownerColourTier = this.colours.ownerColourTier;
   protected readonly primaryColour = this.colours.primaryColour;
@@ -47,7 +59,7 @@ export class ColoursTabComponent {
   }
 
   protected saveColours(): Promise<void> {
-    return this.colours.saveColours();
+    return this.colours.saveColours(this.action());
   }
 
   protected toggleCustomize(): void {

@@ -46,9 +46,8 @@ export class PreferencesComponent implements OnInit {
   /** Follows the route's tab and is set by the tab bar; the route itself stays. */
   protected readonly currentTab = linkedSignal<0 | 1 | 2 | 3>(() => tabFromRoute(this.tab()));
   protected readonly pageTitle = computed(() => PAGE_TITLES[this.currentTab() - 1] ?? '');
-  /** The region move, the driver saves, and the enabled state of "Save Colors". */
+  /** One guard for the region move, the driver saves and the colour save. */
   protected readonly action = new GuardedAction();
-  protected readonly buttonEnabled = this.action.enabled;
   protected readonly customizeProfile = this.colours.customizeProfile;
 
   ngOnInit(): void {

@@ -6,6 +6,7 @@ import { OwnerService } from '../../services/owner.service';
 import { refused } from '../../services/reply-members';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { GuardedAction } from '../../ui/guarded-action';
 import { COLOURS_PRICE, colourDetails } from './preferences-logic';
 
 /**
@@ -26,12 +27,12 @@ export class StableColours {
   readonly ownerColourTier = signal<number | undefined>(undefined);
   readonly primaryColour = signal(DEFAULT_COLOUR);
   readonly secondaryColour = signal(DEFAULT_COLOUR);
-  private colourSaving = false;
 
   /** The purchase panel is open, on card `cardNumber` (0 to 5). */
   readonly customizeProfile = signal(false);
   readonly cardNumber = signal(0);
-  private purchasing = false;
+  /** The colour purchase: its button is off from the confirmation to the reply. */
+  readonly purchaseAction = new GuardedAction();
   /** Colours were bought on this page: the header that then appears refreshes itself once drawn. */
   readonly purchased = signal(false);
 
@@ -53,34 +54,25 @@ export class StableColours {
       });
   }
 
-  async saveColours(): Promise<void> {
-    if (this.colourSaving) return;
-    const sure = await this.dialog.confirm(
-      'Are you sure you want to set your custom profile colors?',
-      'Change Profile Colors',
-      'Confirm',
-      'Cancel',
-    );
+  /** Sends the colours under the page's shared guard, which keeps "Save Colors" off until the reply. */
+  async saveColours(action: GuardedAction): Promise<void> {
     const user = this.users.user;
-    if (!sure || !user || this.colourSaving) return;
-    this.colourSaving = true;
+    if (!user) return;
+    // The confirmation is modal: the colours cannot change under it.
     const [primary, secondary] = [this.primaryColour(), this.secondaryColour()];
-    this.owners
-      .setCustomStableColours(user.id, primary, secondary, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    await action.ask(
+      () => this.dialog.confirm('Are you sure you want to set your custom profile colors?', 'Change Profile Colors', 'Confirm', 'Cancel'),
+      () => this.owners.setCustomStableColours(user.id, primary, secondary, true),
+      {
         next: (reply) => {
-          this.colourSaving = false;
           if (!refused(reply)) {
             this.users.changeUserColours(primary, secondary);
             void this.dialog.alert('You have changed your colors', 'Congratulations', 'OK');
           } else void this.errorMsg();
         },
-        error: () => {
-          this.colourSaving = false;
-          void this.errorMsg();
-        },
-      });
+        error: () => void this.errorMsg(),
+      },
+    );
   }
 
   toggleCustomize(): void {
@@ -100,42 +92,27 @@ export class StableColours {
 
   async confirmCustomColourPurchase(): Promise<void> {
     const user = this.users.user;
-    if (!user || this.purchasing) return;
+    if (!user || !this.purchaseAction.enabled()) return;
     if (COLOURS_PRICE > user.coinBalance) {
       await this.dialog.alert(`You Need ${this.price} Coins To Purchase Custom Profile Colors`, 'Not Enough Coins', 'OK');
       this.closeTut();
       return;
     }
-    const sure = await this.dialog.confirm(
-      `Are you sure you want to purchase custom profile colors for ${this.price} coins? Please Confirm.`,
-      'Custom Profile Colors',
-      'Confirm',
-      'Cancel',
-    );
-    if (!sure) {
-      this.closeTut();
-      return;
-    }
-    this.purchaseCustomColours(user.id);
-  }
-
-  private purchaseCustomColours(id: number): void {
-    if (this.purchasing) return;
-    this.purchasing = true;
-    this.owners
-      .purchaseCustomStableColours(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.purchasing = false;
-          if (!refused(reply)) void this.thanksForBuyingCustomColors();
-          else void this.errorMsg();
-        },
-        error: () => {
-          this.purchasing = false;
-          void this.errorMsg();
-        },
-      });
+    const question = () =>
+      this.dialog.confirm(
+        `Are you sure you want to purchase custom profile colors for ${this.price} coins? Please Confirm.`,
+        'Custom Profile Colors',
+        'Confirm',
+        'Cancel',
+      );
+    const sent = await this.purchaseAction.ask(question, () => this.owners.purchaseCustomStableColours(user.id), {
+      next: (reply) => {
+        if (!refused(reply)) void this.thanksForBuyingCustomColors();
+        else void this.errorMsg();
+      },
+      error: () => void this.errorMsg(),
+    });
+    if (!sent) this.closeTut();
   }
 
   private async thanksForBuyingCustomColors(): Promise<void> {

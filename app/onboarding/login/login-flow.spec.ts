@@ -130,6 +130,17 @@ describe('LoginFlow', () => {
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/lazy/firstHorse', { replaceUrl: true });
   });
 
+  it('asks nothing more once the app has ended, though a login was on its way', async () => {
+    setUp(accepted);
+    // Held open, so that a flow that kept trying stops after its first "Sorry".
+    const alert = vi.spyOn(dialogs, 'alert').mockReturnValue(new Promise(() => undefined));
+    void flow.login(false);
+    TestBed.resetTestingModule();
+    await settle();
+    await new Promise((done) => setTimeout(done));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('registers one resume handler however often the login screen opens; each resume dismisses the tutorial and logs in silently', async () => {
     setUp(accepted);
     flow.attach();
