@@ -173,7 +173,7 @@ describe('the boards', () => {
       const users = TestBed.inject(UserService);
       const board = open(first as Type<unknown>);
       http.match(() => true).forEach((request) => request.flush({ status: 0, horses: [], owners: [] }));
-      users.user!.nav.region = { name: chosen, displayName: chosen };
+      users.changeNavRegion({ name: chosen, displayName: chosen });
       (board.fixture.componentInstance as BaseUserNav).setRegion(users.user!.nav.region);
       const next = TestBed.createComponent(second as Type<unknown>);
       next.detectChanges();

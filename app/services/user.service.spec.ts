@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeSecureStore, FakeSettingsStore } from '../platform/testing';
@@ -89,6 +90,25 @@ describe('UserService', () => {
       expect(colours.request.body).toBe('{"id":7}');
       colours.flush({ ownerColourDetails: { tier: '2', primaryColour: '#112233', secondaryColour: '#abc' } });
       expect(users.user).toMatchObject({ colorTier: 2, primaryColour: '#112233', secondaryColour: '#abc' });
+    });
+
+    it.each([
+      ['keep a balance taken while they were asked', 7, '25 2'],
+      ['are not given to another stable signed in meanwhile', 8, '25 0'],
+    ])('the stable colours %s', (_case, second, expected) => {
+      users.login('secret', '1.0.0').subscribe();
+      http.expectOne(LOGIN).flush(sessionReply);
+      const colours = http.expectOne(COLOURS);
+      if (second !== 7) {
+        users.login('other', '1.0.0').subscribe();
+        http.expectOne(LOGIN).flush({ ...sessionReply, userID: second });
+        http.expectOne(COLOURS);
+      }
+      users.getBalance().subscribe();
+      http.expectOne(`${API}api/index.php/getBalance`).flush({ status: 0, balance: 25 });
+      colours.flush({ ownerColourDetails: { tier: 2, primaryColour: '#112233', secondaryColour: '#abc' } });
+      expect(`${users.user!.coinBalance} ${users.user!.colorTier}`).toBe(expected);
+      expect(users.user!.id).toBe(second);
     });
 
     it('leaves the token out when none is stored', () => {
@@ -185,8 +205,48 @@ describe('UserService', () => {
       expect([users.isTutorial, users.acceptTermsConditions]).toEqual([false, true]);
     });
 
+    it.each<[string, (users: UserService) => void, string]>([
+      [
+        'a balance taken',
+        (users) => {
+          users.getBalance().subscribe();
+          http.expectOne(`${API}api/index.php/getBalance`).flush({ status: 0, balance: 25 });
+        },
+        '25 0 north north 0',
+      ],
+      [
+        'the barn unlocked',
+        (users) => {
+          users.enableBreeding().subscribe();
+          http.expectOne(`${API}api/index.php/enableBreeding`).flush({ status: 0 });
+        },
+        '1000000 1 north north 0',
+      ],
+      ['a home region moved', (users) => users.changeHomeRegion({ name: 'south', displayName: 'South' }), '1000000 0 south north 0'],
+      ['a region browsed', (users) => users.changeNavRegion({ name: 'west', displayName: 'West' }), '1000000 0 north west 0'],
+      ['colours bought', (users) => users.changeUserColourTier(2), '1000000 0 north north 2'],
+    ])('%s replaces the record, and a computed that reads it follows', (_case, change, expected) => {
+      const before = users.user!;
+      const shown = computed(() => {
+        const user = users.user!;
+        return [user.coinBalance, user.breedingEnabled, user.region.name, user.nav.region.name, user.colorTier].join(' ');
+      });
+      expect(shown()).toBe('1000000 0 north north 0');
+      change(users);
+      expect(shown()).toBe(expected);
+      expect(users.user).not.toBe(before);
+      expect(before).toEqual(userFromReply(sessionReply));
+    });
+
+    it('a refused balance leaves the record as it was', () => {
+      const before = users.user;
+      users.getBalance().subscribe();
+      http.expectOne(`${API}api/index.php/getBalance`).flush({ status: -1, message: 'Not signed in' });
+      expect(users.user).toBe(before);
+    });
+
     it('gives "0" as the balance of a stable without coins', () => {
-      users.user!.coinBalance = undefined as never;
+      users.user = { ...users.user!, coinBalance: undefined as never };
       expect(users.getUserCoinBalance()).toBe('0');
     });
   });
@@ -210,14 +270,12 @@ describe('applyColours', () => {
       [2, DEFAULT_COLOUR, DEFAULT_COLOUR],
     ],
   ])('%s', (_case, details, [tier, primary, secondary]) => {
-    const user = fresh();
-    applyColours(user, details);
+    const user = applyColours(fresh(), details);
     expect([user.colorTier, user.primaryColour, user.secondaryColour]).toEqual([tier, primary, secondary]);
   });
 
   it('changes nothing without colour details', () => {
-    const user = fresh();
-    applyColours(user, undefined);
+    const user = applyColours(fresh(), undefined);
     expect([user.colorTier, user.primaryColour]).toEqual([0, DEFAULT_COLOUR]);
   });
 });

@@ -9,7 +9,7 @@ import { asRecord, refused } from './reply-members';
 import { isServerNumber, optionalNumber, serverNumber, serverText } from './server-values';
 import { SessionEvents } from './session-events';
 import { StableToken } from './stable-token';
-import { DEFAULT_COLOUR, User, safeColour, userFromReply } from './user';
+import { DEFAULT_COLOUR, Region, User, safeColour, userFromReply } from './user';
 
 /** The signed-in stable, the session requests and the device-wide flags around them. */
 @Injectable()
@@ -34,7 +34,8 @@ export class UserService {
   private readonly settings = inject(SettingsStore);
   private readonly token = inject(StableToken);
 
-  user: User | undefined;
+  // Replaced, never changed in place: whatever reads `user` (a computed, a template) follows each change.
+  private readonly current = signal<User | undefined>(undefined);
   /** The token of a stable just created, while the secure store refuses it; never shown or sent. */
   private unsavedToken: string | undefined;
   acceptTermsConditions = this.settings.has('acceptTermsConditions');
@@ -49,6 +50,15 @@ export class UserService {
     UserService.highContrastMode = this.settings.has('highContrastMode');
   }
 
+  /** The signed-in stable, read from a signal. */
+  get user(): User | undefined {
+    return this.current();
+  }
+
+  set user(user: User | undefined) {
+    this.current.set(user);
+  }
+
   /** Opens the session with the stored token; every reply builds a new `User`. */
   login(token: string | undefined, version: string): Observable<Reply> {
     const body = token === undefined ? { version } : { token, version };
@@ -56,7 +66,7 @@ export class UserService {
       this.takeSession(reply);
       this.session.signedIn.set(isServerNumber(reply['status'], 0) && this.user?.id != null);
       // Without a stable id there are no colours to ask for.
-      if (reply['userID'] != null) this.fetchColours(this.user!);
+      if (reply['userID'] != null) this.fetchColours(this.user!.id);
       this.session.loggedIn.next();
       return reply;
     });
@@ -106,7 +116,7 @@ export class UserService {
     return this.api.get(Config.apiUrl, 'getBalance', 'read', (reply) => {
       const balance = optionalNumber(reply['balance']);
       // A refusal carries no balance to take.
-      if (this.user && !refused(reply)) this.user.coinBalance = balance;
+      if (!refused(reply)) this.change((user) => ({ ...user, coinBalance: balance }));
       return balance;
     });
   }
@@ -123,7 +133,7 @@ export class UserService {
   /** Unlocks the barn; only an accepted reply marks it unlocked. */
   enableBreeding(): Observable<Reply> {
     return this.api.get(Config.apiUrl, 'enableBreeding', 'change', (reply) => {
-      if (this.user && !refused(reply)) this.user.breedingEnabled = 1;
+      if (!refused(reply)) this.change((user) => ({ ...user, breedingEnabled: 1 }));
       return reply;
     });
   }
@@ -173,13 +183,21 @@ export class UserService {
   }
 
   changeUserColourTier(tier: number): void {
-    if (this.user) this.user.colorTier = tier;
+    this.change((user) => ({ ...user, colorTier: tier }));
   }
 
   changeUserColours(primary: string, secondary: string): void {
-    if (!this.user) return;
-    this.user.primaryColour = primary;
-    this.user.secondaryColour = secondary;
+    this.change((user) => ({ ...user, primaryColour: primary, secondaryColour: secondary }));
+  }
+
+  /** The stable's home region, after a move. */
+  changeHomeRegion(region: Region): void {
+    this.change((user) => ({ ...user, region: { ...region } }));
+  }
+
+  /** The region the region-filtered screens browse. */
+  changeNavRegion(region: Region): void {
+    this.change((user) => ({ ...user, nav: { ...user.nav, region: { ...region } } }));
   }
 
   setNavigationEventListener(flag: boolean): void {
@@ -207,6 +225,11 @@ export class UserService {
     return getDateInstance(serverDateTime, UserService.serverTimezoneCode, UserService.lastServerOffset);
   }
 
+  /** Replaces the signed-in stable with a changed copy; without one there is nothing to change. */
+  private change(changed: (user: User) => User): void {
+    this.current.update((user) => user && changed(user));
+  }
+
   private takeSession(reply: Reply): void {
     this.user = userFromReply(reply);
     this.week = reply['week'];
@@ -217,10 +240,11 @@ export class UserService {
     this.myOffset = -new Date().getTimezoneOffset();
   }
 
-  private fetchColours(user: User): void {
-    if (user.id === undefined) return;
-    this.owners.getOwnerStableColoursDetails(user.id).subscribe({
-      next: (reply) => applyColours(user, asRecord(reply['ownerColourDetails'])),
+  /** The colours go to the stable they were asked for, even when the session was opened again meanwhile. */
+  private fetchColours(id: number | undefined): void {
+    if (id === undefined) return;
+    this.owners.getOwnerStableColoursDetails(id).subscribe({
+      next: (reply) => this.current.update((user) => (user?.id === id ? applyColours(user, asRecord(reply['ownerColourDetails'])) : user)),
       error: () => undefined,
     });
   }
@@ -235,12 +259,14 @@ export class TokenNotStored extends Error {
   }
 }
 
-/** Applies a colour reply: 0 (or "0", "", null) means no colour chosen. */
-export function applyColours(user: User, details: Record<string, unknown> | undefined): void {
-  if (!details) return;
+/** The stable with a colour reply applied: 0 (or "0", "", null) means no colour chosen. */
+export function applyColours(user: User, details: Record<string, unknown> | undefined): User {
+  if (!details) return user;
   const none = (value: unknown) => value == null || value === '' || isServerNumber(value, 0);
-  user.colorTier = serverNumber(details['tier']);
-  if (!none(details['primaryColour'])) user.primaryColour = safeColour(details['primaryColour']);
-  if (none(details['secondaryColour'])) user.secondaryColour = DEFAULT_COLOUR;
-  else if (user.colorTier === 2) user.secondaryColour = safeColour(details['secondaryColour']);
+  const colorTier = serverNumber(details['tier']);
+  let { primaryColour, secondaryColour } = user;
+  if (!none(details['primaryColour'])) primaryColour = safeColour(details['primaryColour']);
+  if (none(details['secondaryColour'])) secondaryColour = DEFAULT_COLOUR;
+  else if (colorTier === 2) secondaryColour = safeColour(details['secondaryColour']);
+  return { ...user, colorTier, primaryColour, secondaryColour };
 }

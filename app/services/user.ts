@@ -3,13 +3,13 @@ import { isServerNumber, optionalNumber, optionalText, serverText } from './serv
 
 /** A racing region: its code as requests use it, and the text shown. "%" stands for all regions. */
 export interface Region {
-  name: string;
-  displayName: string;
+  readonly name: string;
+  readonly displayName: string;
 }
 
 /** The region that the region-filtered list screens browse. */
 export interface Nav {
-  region: Region;
+  readonly region: Region;
 }
 
 /** A region of the "getRegions" list. */
@@ -19,18 +19,19 @@ export function regionFromReply(item: Reply): Region {
 
 export const DEFAULT_COLOUR = '#3F51B5';
 
-/** The signed-in stable; a member the session reply lacks stays unset. */
+/** The signed-in stable; a member the session reply lacks stays unset. A change makes a new record
+ * (`UserService` holds it in a signal). */
 export interface User {
-  id: number | undefined;
-  username: string | undefined;
-  coinBalance: number | undefined;
-  breedingEnabled: number | undefined;
-  region: Region;
-  nav: Nav;
-  starts: number | undefined;
-  colorTier: number;
-  primaryColour: string;
-  secondaryColour: string;
+  readonly id: number | undefined;
+  readonly username: string | undefined;
+  readonly coinBalance: number | undefined;
+  readonly breedingEnabled: number | undefined;
+  readonly region: Region;
+  readonly nav: Nav;
+  readonly starts: number | undefined;
+  readonly colorTier: number;
+  readonly primaryColour: string;
+  readonly secondaryColour: string;
 }
 
 /** Builds the stable from a session reply; members the reply lacks stay unset. */

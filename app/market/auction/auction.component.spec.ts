@@ -322,8 +322,7 @@ describe('AuctionComponent', () => {
     it("a player with colours of the stable's own is shown on a chip of both", async () => {
       const screen = openPanel();
       const users = TestBed.inject(UserService);
-      users.user!.primaryColour = '#aa1122';
-      users.user!.secondaryColour = '#00ff00';
+      users.user = { ...users.user!, primaryColour: '#aa1122', secondaryColour: '#00ff00' };
       screen.newBid.set('12,000');
       await confirm();
       reply(0);
@@ -334,7 +333,8 @@ describe('AuctionComponent', () => {
 
     it('a large bid asks "Auction Bid" first; declining sends nothing and enables "Confirm" again', async () => {
       const screen = openPanel();
-      TestBed.inject(UserService).user!.coinBalance = 2_000_000;
+      const users = TestBed.inject(UserService);
+      users.user = { ...users.user!, coinBalance: 2_000_000 };
       screen.newBid.set('1,000,000');
       dialogs.answer(false);
       await confirm();

@@ -43,7 +43,8 @@ describe('the menu hubs', () => {
     ],
   ] as const)("%o opens each tile's route, the history kept, the own id read at the tap", (component, routes) => {
     const { tiles } = open(component as Type<unknown>);
-    TestBed.inject(UserService).user!.id = 9;
+    const users = TestBed.inject(UserService);
+    users.user = { ...users.user!, id: 9 };
     tiles().forEach((tile) => tile.click());
     expect(navigateForward.mock.calls.map(([route]) => route)).toEqual(routes);
   });

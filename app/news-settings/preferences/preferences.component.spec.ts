@@ -22,6 +22,8 @@ describe('PreferencesComponent', () => {
   let fixture: ComponentFixture<PreferencesComponent>;
   let host: HTMLElement;
   let user: User;
+  /** The session record as it stands: a change replaces it. */
+  const current = () => TestBed.inject(UserService).user!;
 
   const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
   const all = (id: string) => [...host.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
@@ -122,7 +124,7 @@ describe('PreferencesComponent', () => {
         expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: (reply as { message?: string }).message });
       }
       await settle();
-      expect(user.region.name).toBe(home);
+      expect(current().region.name).toBe(home);
       expect(all('driverSlot').map((slot) => slot.textContent!.trim())).toEqual(slots);
       byId('driverTab').parentElement!.querySelectorAll<HTMLElement>('[data-testid="driverTab"]')[1]!.click();
       await settle();
@@ -249,7 +251,7 @@ describe('PreferencesComponent', () => {
   describe('colours', () => {
     async function toOffer(balance: number) {
       await open('3');
-      user.coinBalance = balance;
+      TestBed.inject(UserService).user = { ...current(), coinBalance: balance };
       byId('customizeStable').click();
       await settle();
       for (let card = 0; card < 4; card++) {
@@ -282,7 +284,7 @@ describe('PreferencesComponent', () => {
       await settle();
       expect(byId('congratulationsCard')).not.toBeNull();
       expect(byId('secondarySwatch')).not.toBeNull();
-      expect(user.colorTier).toBe(2);
+      expect(current().colorTier).toBe(2);
       expect(host.querySelector('dashboard .balance')!.textContent).toBe('3,000,000');
       expect(host.querySelectorAll('dashboard .stripe')).toHaveLength(2);
     });
@@ -300,7 +302,7 @@ describe('PreferencesComponent', () => {
       else purchase.flush('', { status: 500, statusText: 'Down' });
       await settle();
       expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: 'Sorry! Not Enough Coins', title: 'Oh No!', button: 'OK' });
-      expect(user.colorTier).not.toBe(2);
+      expect(current().colorTier).not.toBe(2);
       expect(byId('purchaseButton')).toBeNull();
     });
 

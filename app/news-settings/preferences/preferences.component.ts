@@ -186,8 +186,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
     this.action.run(this.regionService.changeRegion(chosen.name), {
       next: (reply) => {
         if (!refused(reply)) {
-          const user = this.userService.user;
-          if (user) user.region = this.newRegion(chosen.name, chosen.displayName);
+          this.userService.changeHomeRegion(this.newRegion(chosen.name, chosen.displayName));
           this.regional.set([placeholderChoice(), placeholderChoice(), placeholderChoice()]);
           this.drivers
             .getDrivers(chosen.name)

@@ -48,8 +48,8 @@ describe('race card screens', () => {
     BaseUserNav.regionsList.splice(0, Infinity, 'North', 'South');
     http = configureServiceTestBed([], { allServices: true, nav: { navigateForward, navigateRoot: vi.fn() } });
     const users = TestBed.inject(UserService);
-    users.user = userFromReply({ userID: ME, region_name: 'north', region_displayName: 'North' });
-    users.user.nav.region = { name: region, displayName: region };
+    const user = userFromReply({ userID: ME, region_name: 'north', region_displayName: 'North' });
+    users.user = { ...user, nav: { region: { name: region, displayName: region } } };
     const fixture = TestBed.createComponent(component);
     await fixture.whenStable();
     const list = fixture.componentInstance.upcoming ? 'getUpcomingRaceCards' : 'getPastRaceCards';

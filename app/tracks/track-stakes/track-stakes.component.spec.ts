@@ -90,7 +90,8 @@ describe('TrackStakesComponent', () => {
     expect(el().querySelector('[data-testid="stakesFee"]')!.classList).toContain('unaffordable');
     await screen.saveStakes();
     expect(dialogs.shown.at(-1)).toMatchObject({ message: 'You cannot afford to create a new stake race.' });
-    TestBed.inject(UserService).user!.coinBalance = 2_000_000;
+    const users = TestBed.inject(UserService);
+    users.user = { ...users.user!, coinBalance: 2_000_000 };
     fill();
     await screen.saveStakes();
     http.expectOne(`${TM}createStakesRace`);

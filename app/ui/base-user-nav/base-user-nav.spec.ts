@@ -1,7 +1,9 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeDialogs, providePlatformTesting } from '../../platform/testing';
+import { FakeDialogs } from '../../platform/testing';
 import { RegionService } from '../../services/region.service';
+import { configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { Region, User } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { BaseUserNav } from './base-user-nav';
@@ -27,30 +29,28 @@ const SCREENS: Record<string, Flags> = {
 };
 
 describe('BaseUserNav', () => {
-  let user: User;
+  let http: HttpTestingController;
+  let users: UserService;
   let getRegions: ReturnType<typeof vi.fn<() => Observable<Region[]>>>;
   let dialogs: FakeDialogs;
 
   beforeEach(() => {
     BaseUserNav.regions.length = 0;
     BaseUserNav.regionsList.length = 0;
-    user = { id: 1, region: { ...HOME }, nav: { region: { ...HOME } } } as User;
     getRegions = vi.fn(() => of(SERVER.map((region) => ({ ...region }))));
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformTesting(),
-        { provide: UserService, useValue: { user } },
-        { provide: RegionService, useValue: { getRegions } },
-      ],
-    });
+    http = configureServiceTestBed([{ provide: RegionService, useValue: { getRegions } }], { allServices: true });
+    users = TestBed.inject(UserService);
+    users.user = { id: 1, region: { ...HOME }, nav: { region: { ...HOME } } } as User;
     dialogs = TestBed.inject(FakeDialogs);
   });
+
+  afterEach(() => endServiceTestBed(http));
 
   /** Creates the screen and initialises it as a subclass does. */
   function open(screen: string): Screen {
     const flags = SCREENS[screen]!;
     const created = TestBed.runInInjectionContext(() => new Screen(flags !== 'none', flags === 'both'));
-    created.setRegion(user.nav.region);
+    created.setRegion(users.user!.nav.region);
     created.refreshRegionResults();
     return created;
   }
@@ -127,7 +127,7 @@ describe('BaseUserNav', () => {
     expect(BaseUserNav.regionsList).toEqual(entries);
     expect(BaseUserNav.regions.map((region) => region.displayName)).toEqual(entries);
     expect(screen!.getRegion()!.name).toBe(selected);
-    expect(user.nav.region.name).toBe(selected);
+    expect(users.user!.nav.region.name).toBe(selected);
     expect(getRegions).toHaveBeenCalledTimes(1);
   });
 
@@ -144,7 +144,7 @@ describe('BaseUserNav', () => {
     await choose(screen, 'South');
     await choose(screen, answer);
     expect(screen.reloads).toEqual(['north', 'south']);
-    expect(user.nav.region).toEqual({ name: 'south', displayName: 'South' });
+    expect(users.user!.nav.region).toEqual({ name: 'south', displayName: 'South' });
   });
 
   it.each([
@@ -155,8 +155,8 @@ describe('BaseUserNav', () => {
     const screen = open('topOwners');
     await choose(screen, answer);
     expect(screen.reloads.at(-1)).toBe(name);
-    expect(user.nav.region).toEqual({ name, displayName: answer });
-    expect(user.nav.region).not.toBe(BaseUserNav.region);
+    expect(users.user!.nav.region).toEqual({ name, displayName: answer });
+    expect(users.user!.nav.region).not.toBe(BaseUserNav.region);
   });
 
   it('keeps a copy of the region it is given', () => {

@@ -67,8 +67,7 @@ export abstract class BaseUserNav {
     const chosen = BaseUserNav.regions.find((region) => region.displayName === answer);
     if (!chosen) return;
     this.setRegion(chosen);
-    const user = this.userService.user;
-    if (user) user.nav.region = this.newRegion(chosen.name, chosen.displayName);
+    this.userService.changeNavRegion(this.newRegion(chosen.name, chosen.displayName));
     this.refreshRegionResults();
   }
 
@@ -141,6 +140,6 @@ export abstract class BaseUserNav {
     const user = this.userService.user;
     if (!user) return;
     this.setRegion(user.region);
-    user.nav.region = this.newRegion(user.region.name, user.region.displayName);
+    this.userService.changeNavRegion(this.newRegion(user.region.name, user.region.displayName));
   }
 }

@@ -112,6 +112,16 @@ describe('DashboardComponent', () => {
       expect(fixture.componentInstance.ownerColorTier()).toBe(2);
     });
 
+    it('a balance taken by one header shows at once in every other, also one further down the history', async () => {
+      const earlier = await show();
+      const later = TestBed.createComponent(DashboardComponent);
+      await later.whenStable();
+      later.componentInstance.update();
+      http.expectOne(BALANCE).flush({ status: 0, balance: 7654321 });
+      await Promise.all([earlier.whenStable(), later.whenStable()]);
+      expect([text(earlier, '.balance'), text(later, '.balance')]).toEqual(['7,654,321', '7,654,321']);
+    });
+
     it('a failure leaves balance, colours and tier as they were', async () => {
       const fixture = await show({ colorTier: 1, primaryColour: '#AA1122' });
       fixture.componentInstance.update();

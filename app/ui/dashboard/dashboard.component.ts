@@ -12,12 +12,6 @@ import { linkId } from '../page-links';
 const LONG_NAME = 18;
 const HIDDEN_BALANCE = '------------';
 
-/**
- * The balance lives in the session's `User`, a plain record: every header reads it again whenever any
- * header has refreshed it, so the headers of screens further down the history redraw too.
- */
-const balanceRefreshed = signal(0);
-
 /** The band at the top of the home and most screens: stable name and colours, balance, week and season. */
 @Component({
   selector: 'dashboard',
@@ -42,10 +36,8 @@ export class DashboardComponent implements OnInit {
   readonly hideCoins = signal(false);
 
   protected readonly longName = computed(() => this.username().length > LONG_NAME);
-  protected readonly balance = computed(() => {
-    balanceRefreshed();
-    return this.hideCoins() ? HIDDEN_BALANCE : this.users.getUserCoinBalance();
-  });
+  // The session's user is a signal: a balance taken by any header shows in every header, also in the history.
+  protected readonly balance = computed(() => (this.hideCoins() ? HIDDEN_BALANCE : this.users.getUserCoinBalance()));
 
   ngOnInit(): void {
     this.takeSession();
@@ -63,7 +55,6 @@ export class DashboardComponent implements OnInit {
           if (takesColour(user.secondaryColour)) this.ownerSecondaryColour.set(safeColour(user.secondaryColour));
           this.ownerColorTier.set(Number(user.colorTier) || 0);
         }
-        balanceRefreshed.update((n) => n + 1);
       },
       error: () => undefined,
     });
@@ -114,10 +105,7 @@ export class DashboardComponent implements OnInit {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
-        this.readSwitches();
-        balanceRefreshed.update((n) => n + 1);
-      });
+      .subscribe(() => this.readSwitches());
   }
 
   private readSwitches(): void {
