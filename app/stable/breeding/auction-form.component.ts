@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { fieldValue } from '../../ui/field-value';
 import { Barn, hasName } from './barn';
@@ -6,6 +6,7 @@ import { Barn, hasName } from './barn';
 /** The "Sell" tab's auction form, or the server's refusal in place of its question. */
 @Component({
   selector: 'barn-auction-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput],
   template: `
     @if (barn.saleText(); as refusal) {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
@@ -9,11 +9,11 @@ import { Barn, BarnItem, hasName } from './barn';
 
 /**
  * One barn horse: the breeding-stock card ("retired") or the young-stock card. As the open horse's
- * header it shows the close glyph in place of the open glyph. Redrawn with its row: its item is
- * changed in place by the panels.
+ * header it shows the close glyph in place of the open glyph.
  */
 @Component({
   selector: 'barn-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HorseBarsComponent],
   templateUrl: './barn-card.component.html',
   styleUrl: './barn-card.component.css',

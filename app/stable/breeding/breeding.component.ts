@@ -16,6 +16,8 @@ import { FoalRevealComponent } from './foal-reveal.component';
 import { OpenHorseComponent } from './open-horse.component';
 import { PedigreeOverlayComponent } from './pedigree-overlay.component';
 import { RowInViewDirective } from './row-in-view.directive';
+import { Studs } from './studs';
+import { YoungStock } from './young-stock';
 
 interface Tab<T> {
   readonly text: string;
@@ -69,7 +71,7 @@ const SIRE_TABS: readonly Tab<number>[] = [
     PedigreeOverlayComponent,
     RowInViewDirective,
   ],
-  providers: [Barn],
+  providers: [Barn, Studs, YoungStock],
   host: { style: 'display: contents' },
   templateUrl: './breeding.component.html',
   styleUrl: './breeding.component.css',
@@ -79,6 +81,7 @@ export class BreedingComponent implements OnInit {
   readonly updateDash = input<() => void>();
 
   protected readonly barn = inject(Barn);
+  protected readonly youngStock = inject(YoungStock);
   protected readonly notes = BARN_NOTES;
   protected readonly mainTabs = MAIN_TABS;
   protected readonly ageTabs = AGE_TABS;
