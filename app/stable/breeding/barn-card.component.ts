@@ -5,7 +5,8 @@ import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { genderString } from '../../services/horse';
 import { coatPicture } from '../../ui/coat-pictures';
 import { flagPicture } from '../../ui/flag-pictures';
-import { Barn, BarnItem, hasName } from './barn';
+import { Barn } from './barn';
+import { BarnItem, hasName } from './barn-item';
 
 /**
  * One barn horse: the breeding-stock card ("retired") or the young-stock card. As the open horse's

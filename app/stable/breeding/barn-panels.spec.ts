@@ -6,7 +6,8 @@ import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from 
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { SelectionListComponent } from '../../ui/selection-list/selection-list.component';
-import { Barn, BarnFilter, BarnItem } from './barn';
+import { Barn } from './barn';
+import { BarnFilter, BarnItem } from './barn-item';
 import { BreedingComponent } from './breeding.component';
 import { Studs } from './studs';
 import { YoungStock } from './young-stock';

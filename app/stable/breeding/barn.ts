@@ -20,70 +20,13 @@ import { AUCTION_PRICE, BARN_STARTING_BID } from '../../ui/starting-bid';
 import { HorseNaming } from '../shared/horse-naming';
 import { HorseSale, SaleRefusal } from '../shared/horse-sale';
 import { HorseStepping } from '../shared/horse-stepping';
+import { BarnFilter, BarnItem, RowKey, barnItems, hasName, isHorse, isTooOldToSell, templateSelector } from './barn-item';
+import { NAME_TAB_TITLE, REGISTER_NEEDS_NAME, REGISTER_PRICE, REGISTER_SMALL_PRINT, SORT_OPTIONS, UNLOCK_PRICE } from './barn-texts';
+import { NO_PEDIGREE, Pedigree, pedigreePair } from './pedigree';
 
-/** One horse of the barn list, kept as the server sent it; a change replaces the record. */
-export type BarnItem = Reply;
 
-export type BarnFilter = 'all' | 'foals' | 'mares' | 'sires';
-export type RowKey = 'empty' | 'retired' | 'newYearling' | 'yearling';
-export type { SaleRefusal };
-
-export const UNLOCK_PRICE = 1_000_000;
-export const REGISTER_PRICE = 200_000;
 const RANGE = 8;
 const PULL_DELAY_MS = 2000;
-
-export const SORT_OPTIONS = ['Oldest', 'Youngest', 'Alphabetical', 'Reverse Alphabetical', 'Fastest', 'Slowest'] as const;
-export type SortOption = (typeof SORT_OPTIONS)[number];
-
-/** The glyph beside the main tabs for each sort. */
-export const SORT_GLYPHS: Readonly<Record<string, string>> = {
-  Oldest: '\uf163',
-  Youngest: '\uf162',
-  Alphabetical: '\uf15d',
-  'Reverse Alphabetical': '\uf15e',
-  Fastest: '\uf161',
-  Slowest: '\uf160',
-};
-
-export const BARN_NOTES = [
-  '1 million coins to post a stud publicly',
-  'Mares can breed once per season and you will instantly receive a 0 yr old.',
-  'Mares can breed to registered sires or your own sires',
-  'All 0 yr olds turn 1 at end of season, regardless of when in the season they were born.',
-  'All babies need to be registered for 200k before they can be raced or sold.',
-] as const;
-
-/** A mare older than this that has bred this season cannot be listed. */
-const OLD_MARE_AGE = 18;
-
-/** The last pedigree asked for: the sire and dam, and the parents of each. */
-export interface Pedigree {
-  firstGen: { sireName?: unknown; mareName?: unknown } | undefined;
-  secondGen: readonly ({ sireName?: unknown; mareName?: unknown } | undefined)[];
-}
-const NO_PEDIGREE: Pedigree = { firstGen: undefined, secondGen: [] };
-
-export const NAME_TAB_TITLE = 'This name can be changed until the horse reaches 2 years old.';
-export const REGISTER_SMALL_PRINT = '(This covers lifetime training fees)';
-export const REGISTER_NEEDS_NAME = 'You must give the horse a name before you can register it.';
-
-/** The card a row draws; with a horse open, never "newYearling". */
-export function templateSelector(item: BarnItem | undefined | null, visibleID: number): RowKey {
-  if (!item || !('retired' in item)) return 'empty';
-  if (isServerNumber(item['retired'], 1)) return 'retired';
-  if (serverNumber(item['age']) < 2 && serverNumber(item['seasonBorn']) > 18 && visibleID === -1) return 'newYearling';
-  return 'yearling';
-}
-
-export function hasName(item: BarnItem | undefined): boolean {
-  return typeof item?.['name'] === 'string' && item['name'] !== '';
-}
-
-/** Whether `item` is the barn horse with this id. */
-export function isHorse(item: BarnItem | undefined, id: unknown): boolean {
-  return item !== undefined && isServerNumber(item['id'], serverNumber(id));
-}
 
 /**
  * The state and operations of the Breeding screen, one instance per page: the lock, the paged list
@@ -474,20 +417,4 @@ export class Barn {
   imageRadius(): number {
     return this.platform === 'iOS' ? this.imageWidth() / 2 : 10;
   }
-}
-
-/** A mare past 18 that has bred this season cannot be listed. */
-function isTooOldToSell(horse: BarnItem): boolean {
-  return isServerNumber(horse['sex'], 1) && serverNumber(horse['age']) > OLD_MARE_AGE && isServerNumber(horse['breedAvailable'], 0);
-}
-
-function pedigreePair(entry: unknown): Pedigree['firstGen'] {
-  return entry !== null && typeof entry === 'object' ? (entry as Pedigree['firstGen']) : undefined;
-}
-
-function barnItems(reply: Reply): BarnItem[] {
-  const horses: unknown = reply['horses'];
-  return Array.isArray(horses)
-    ? (horses as unknown[]).map((item) => (item !== null && typeof item === 'object' ? item : {}) as BarnItem)
-    : [];
 }

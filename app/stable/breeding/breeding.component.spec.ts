@@ -5,7 +5,8 @@ import { HorseService } from '../../services/horse.service';
 import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { Barn, BarnItem, templateSelector } from './barn';
+import { Barn } from './barn';
+import { BarnItem, templateSelector } from './barn-item';
 import { BreedingComponent } from './breeding.component';
 
 const PAGE = `${TEST_API_HOST}api/horses.php/getBreedingHorsesByPage`;

@@ -7,7 +7,8 @@ import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { SelectionListComponent, SireItem } from '../../ui/selection-list/selection-list.component';
 import { readWholeCoins } from '../../ui/whole-coins';
-import { Barn, BarnItem } from './barn';
+import { Barn } from './barn';
+import { BarnItem } from './barn-item';
 import { YoungStock } from './young-stock';
 
 export const STUD_FEE_MIN = 2000;

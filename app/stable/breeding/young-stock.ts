@@ -2,7 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { HorseService } from '../../services/horse.service';
 import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
-import { Barn, BarnItem, isHorse } from './barn';
+import { Barn } from './barn';
+import { BarnItem, isHorse } from './barn-item';
 
 const RATINGS = ['topSpeed', 'stamina', 'heart', 'gateSpeed'] as const;
 
