@@ -24,7 +24,6 @@ import { BarnFilter, BarnItem, RowKey, barnItems, hasName, isHorse, isTooOldToSe
 import { NAME_TAB_TITLE, REGISTER_NEEDS_NAME, REGISTER_PRICE, REGISTER_SMALL_PRINT, SORT_OPTIONS, UNLOCK_PRICE } from './barn-texts';
 import { NO_PEDIGREE, Pedigree, pedigreePair } from './pedigree';
 
-
 const RANGE = 8;
 const PULL_DELAY_MS = 2000;
 
