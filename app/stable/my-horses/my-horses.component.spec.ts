@@ -178,6 +178,37 @@ describe('MyHorsesComponent', () => {
     });
   });
 
+  describe('card taps', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+    const card = (position: number) => el().querySelectorAll<HTMLElement>('.horse-list .card')[position]!;
+
+    it('the horse-page link inside a card takes the touch; the card opens on its next tap', async () => {
+      await open();
+      card(0).querySelector<HTMLElement>('.link-mark')!.click();
+      await settle();
+      expect(screen.visibleID()).toBe(-1);
+      card(0).click();
+      await settle();
+      expect(screen.visibleID()).toBe(1);
+    });
+
+    it.each([
+      ['the FAQ button', () => el().querySelector<HTMLElement>('[data-testid="faq"]')!.click()],
+      ['the category label of the open horse', () => el().querySelector<HTMLElement>('.open-horse .category-label')!.click()],
+    ])('after %s, the next tap on a card or header still counts', async (_name, touch) => {
+      await open();
+      card(1).click();
+      await settle();
+      await fixture.whenStable();
+      TestBed.inject(FakeDialogs).answer(undefined);
+      touch();
+      await settle();
+      el().querySelector<HTMLElement>('.open-horse .view-head')!.click();
+      await settle();
+      expect(screen.visibleID()).toBe(-1);
+    });
+  });
+
   describe('moving a horse between categories', () => {
     it('a refused move keeps the horse where it was and shows the message', async () => {
       await open();

@@ -17,12 +17,16 @@ export class HorseStepping<T> {
   toggle = true;
 
   private readonly tapTimer = new OneShot();
+  private readonly raiseTimer = new OneShot();
 
   constructor(
     private readonly items: () => readonly T[],
     private readonly idOf: (item: T) => number,
   ) {
-    inject(DestroyRef).onDestroy(() => this.tapTimer.clear());
+    inject(DestroyRef).onDestroy(() => {
+      this.tapTimer.clear();
+      this.raiseTimer.clear();
+    });
   }
 
   get isOpen(): boolean {
@@ -53,20 +57,24 @@ export class HorseStepping<T> {
     return { item: items[index]!, index };
   }
 
-  /** A control inside a card took this touch: the card's own tap that follows is swallowed. */
+  /**
+   * A control inside a card took this touch: the card's own tap that follows is swallowed. A control
+   * outside any card (a header link, the category label of the open horse) has no card tap after it,
+   * so the flag rises again once the touch is handled, and the next touch on a card counts.
+   */
   swallowTap(): void {
     this.toggle = false;
+    this.raiseTimer.arm(0, () => (this.toggle = true));
   }
 
-  /** The card's tap: runs after the controls inside the card, unless one of them swallowed it. */
+  /** The card's tap: runs just after the controls inside the card, unless one of them swallowed it. */
   tap(run: () => void): void {
-    this.tapTimer.arm(CARD_TAP_DELAY_MS, () => {
-      if (!this.toggle) {
-        this.toggle = true;
-        return;
-      }
-      run();
-    });
+    if (!this.toggle) {
+      this.toggle = true;
+      this.raiseTimer.clear();
+      return;
+    }
+    this.tapTimer.arm(CARD_TAP_DELAY_MS, run);
   }
 
   /** A record of the list was replaced: the open horse follows it. */
