@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading, PRELOADS_AT_ONCE } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   const events = new Subject<unknown>();
@@ -35,5 +35,24 @@ describe('IdlePreloading', () => {
     strategy.preload({} as Route, () => of('next')).subscribe((value) => done.push(value));
     end('/lazy/home');
     await vi.waitFor(() => expect(done).toEqual(['next']));
+  });
+
+  it('fetches a few chunks at a time, the next as one arrives', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const chunks = Array.from({ length: PRELOADS_AT_ONCE + 2 }, () => new Subject<string>());
+    const loads = chunks.map((chunk) => vi.fn(() => chunk.asObservable()));
+    for (const load of loads) strategy.preload({} as Route, load).subscribe();
+    end('/lazy/home');
+    const started = () => loads.filter((load) => load.mock.calls.length > 0).length;
+
+    await vi.waitFor(() => expect(started()).toBe(PRELOADS_AT_ONCE));
+    await settle();
+    expect(started()).toBe(PRELOADS_AT_ONCE);
+
+    chunks[0].next('a');
+    chunks[0].complete();
+    await vi.waitFor(() => expect(started()).toBe(PRELOADS_AT_ONCE + 1));
+    chunks[1].error(new Error('offline'));
+    await vi.waitFor(() => expect(started()).toBe(PRELOADS_AT_ONCE + 2));
   });
 });

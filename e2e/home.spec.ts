@@ -61,6 +61,8 @@ test.describe('tabbed home', () => {
   });
 
   test('every tile of "More" opens its screen, and back returns to the tab', async ({ page, game }) => {
+    // Twenty-one screens and four outside pages in one road.
+    test.slow();
     await openHome(page);
     await tab(page, 'More').click();
     const routed: [string, string, RegExp][] = [

@@ -1,6 +1,9 @@
 // The accounts' data alone, apart from their HTTP handling, so that code without Node's modules
 // (the app's in-process tests of the game methods) can build a server state.
 
+/** The uids that "Google" and "Facebook" always sign in. */
+export const PROVIDER_UIDS = { google: 'google-test-player', facebook: 'facebook-test-player' } as const;
+
 export type Kind = 'anonymous' | 'google' | 'facebook' | 'password';
 
 export interface Account {

@@ -4,13 +4,13 @@
 // a session reads and writes only its own account's node.
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { PROVIDER_UIDS } from './account-store.ts';
 import type { Account, AccountStore, Kind } from './account-store.ts';
 import { applyCors } from './cors.ts';
 
 export const ACCOUNTS_PATH = '/__accounts/';
 export const ACCOUNT_COOKIE = 'vacct';
-/** The uids that "Google" and "Facebook" always sign in. */
-export const PROVIDER_UIDS = { google: 'google-test-player', facebook: 'facebook-test-player' } as const;
+export { PROVIDER_UIDS } from './account-store.ts';
 
 interface Answer {
   status: number;

@@ -14,6 +14,8 @@ const server = await startServer({
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
 });
+const test = process.argv.includes('--test');
+if (!test) console.log('Demo stable "Kestrel Run": on the first screen tap "I already have a stable", then "Google".');
 console.log(`Veskara local game server: ${server.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

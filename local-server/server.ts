@@ -9,11 +9,12 @@ import { findMethod } from './api/routes.ts';
 import { applyCors } from './cors.ts';
 import { takeFault } from './faults.ts';
 import { newSessionId, readSessionId, sessionCookie } from './session-cookie.ts';
-import { freshState } from './state.ts';
+import { freshState, serverNow } from './state.ts';
 import { serveApp, sendText } from './static-files.ts';
 import { runControl } from './test-controls.ts';
 import { carriesToken } from './token-guard.ts';
 import { LINK_NAMES, serveHostPage, serveViewerPage, serveWebPage } from './web-pages.ts';
+import { advanceWorld } from './world-clock.ts';
 import { findStable } from './world.ts';
 import type { Stable } from './world.ts';
 
@@ -37,10 +38,14 @@ export interface RunningServer {
 
 export const DEFAULT_APP_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'veskara');
 const MAX_BODY_BYTES = 1_000_000;
+const CLOCK_TICK_MS = 5000;
 const API_PATH = /^\/api\/([A-Za-z]+)\.php\/([A-Za-z0-9_]+)$/;
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {
-  const state = freshState();
+  // The demo world unless the tests steer this server; they may ask for the demo world by a reset.
+  const state = freshState(options.test ? 'test' : 'demo');
+  const clock = setInterval(() => advanceWorld(state.world, serverNow(state)), CLOCK_TICK_MS);
+  clock.unref();
   const appDir = options.appDir ?? DEFAULT_APP_DIR;
   let ownOrigins: string[] = [];
   let allowedOrigins = new Set<string>();
@@ -66,7 +71,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (path.startsWith('/__test/') && options.test) return handleControl(req, res, path.slice('/__test/'.length));
     if (path === '/config.json') return sendJson(res, 200, runtimeConfig(req), { 'Cache-Control': 'no-store' });
     if (path.startsWith('/web/') && serveWebPage(path.slice('/web/'.length), res)) return;
-    if (serveViewerPage(path, res)) return;
+    if (serveViewerPage(path, req.url ?? '', state.world, options.test === true, res)) return;
     if (serveHostPage(path, res)) return;
     if (path.startsWith('/__test/')) return sendText(res, 404, 'Not found');
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
@@ -94,6 +99,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const bodyText = await readBody(req);
     if (bodyText === null) return sendJson(res, 413, { status: -98, message: 'body too large' });
     state.requestCounts[name] = (state.requestCounts[name] ?? 0) + 1;
+    // A reply never shows a race as still to come once its post time has passed.
+    advanceWorld(state.world, serverNow(state));
 
     const fault = takeFault(state.faults, base, name);
     if (fault?.kind === 'fail') return sendJson(res, 500, { status: -500, message: 'injected failure' });
@@ -168,6 +175,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
         url: `http://127.0.0.1:${port}/`,
         close: () =>
           new Promise((done) => {
+            clearInterval(clock);
             server.close(() => done());
             server.closeAllConnections();
           }),

@@ -1,6 +1,7 @@
 import { freshAccounts } from './account-store.ts';
 import type { AccountStore } from './account-store.ts';
 import type { Fault } from './faults.ts';
+import { dressDemo } from './world-demo.ts';
 import { createWorld } from './world.ts';
 import type { World } from './world.ts';
 
@@ -22,17 +23,28 @@ export interface ServerState {
   accounts: AccountStore;
 }
 
-export function freshState(): ServerState {
+/** "demo": the world a newcomer plays, whose clock runs races; "test": the fixtures the tests build on. */
+export type WorldKind = 'demo' | 'test';
+
+export function freshState(kind: WorldKind = 'test'): ServerState {
+  const accounts = freshAccounts();
+  const now = new Date();
   return {
-    world: createWorld(new Date()),
+    world: buildWorld(kind, now, accounts),
     sessions: new Map(),
     recordedErrors: [],
     requestCounts: {},
     faults: new Map(),
     minVersion: '0.0.0',
     clockOffsetMs: 0,
-    accounts: freshAccounts(),
+    accounts,
   };
+}
+
+function buildWorld(kind: WorldKind, now: Date, accounts: AccountStore): World {
+  const world = createWorld(now);
+  if (kind === 'demo') dressDemo(world, now, accounts);
+  return world;
 }
 
 export function serverNow(state: ServerState): Date {
@@ -40,11 +52,11 @@ export function serverNow(state: ServerState): Date {
 }
 
 /** `/__test/reset`: a new world from the seed; the minimum version and the clock stay as configured. */
-export function resetState(state: ServerState): void {
-  state.world = createWorld(serverNow(state));
+export function resetState(state: ServerState, kind: WorldKind = 'test'): void {
+  state.accounts = freshAccounts();
+  state.world = buildWorld(kind, serverNow(state), state.accounts);
   state.sessions.clear();
   state.recordedErrors = [];
   state.requestCounts = {};
   state.faults.clear();
-  state.accounts = freshAccounts();
 }

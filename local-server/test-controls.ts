@@ -19,10 +19,12 @@ const ok = (body: Body = {}): ControlReply => ({ httpStatus: 200, body: { status
 const refused = (message: string): ControlReply => ({ httpStatus: 400, body: { status: -1, message } });
 
 const CONTROLS: Record<string, Control> = {
+  /** `{ world: "demo" }` gives the demo world in place of the test fixtures. */
   reset: {
     verb: 'POST',
-    run: (state) => {
-      resetState(state);
+    run: (state, body) => {
+      if (body['world'] !== undefined && body['world'] !== 'demo') return refused('world must be "demo", or absent for the test world');
+      resetState(state, body['world'] === 'demo' ? 'demo' : 'test');
       return ok();
     },
   },

@@ -1,6 +1,6 @@
 // The world's people and tracks beyond the basics: stables' public records, follows and reports,
 // saved and pro drivers, stakes races with their winners, track records, leases and owned tracks.
-import { createRandom, findRegion, SERVER_OFFSET_SECONDS } from './world-records.ts';
+import { createRandom, findRegion, SERVER_OFFSET_SECONDS, serverTimeText } from './world-records.ts';
 import type { Finish, Horse, Race, Stable, World } from './world-records.ts';
 import type { TrackRecord, RaceType, TrackDetails, People } from './world-records.ts';
 export type {
@@ -289,7 +289,7 @@ export function entryItem(world: World, race: Race, entry: Race['entries'][numbe
     horseName: horseOf(world, entry.horseID)?.name ?? '',
     postDrawn: entry.postDrawn,
     purse: race.purse,
-    raceDate: race.raceDate,
+    raceDate: serverTimeText(race.raceDate),
     raceID: race.id,
     description: race.description,
     track: trackOfRace(world, race),
@@ -323,7 +323,7 @@ export function resultItem(world: World, race: Race, finish: Finish, post: numbe
     quarterLengths: finish.finishLengths / 4,
     quarterPosition: finish.finishPosition,
     quarterTime: split(0.25),
-    raceDate: race.raceDate,
+    raceDate: serverTimeText(race.raceDate),
     raceID: race.id,
     description: race.description,
     threeQuarterLengths: (finish.finishLengths * 3) / 4,

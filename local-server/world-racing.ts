@@ -37,6 +37,31 @@ export function isClaiming(race: Race): boolean {
   return /"c":/.test(race.restrictions);
 }
 
+/** Shares of the purse for first to fifth. */
+const PURSE_SHARES = [0.5, 0.25, 0.12, 0.08, 0.05];
+
+/** What a finish in `place` (1 for the winner) earns of the race's purse. */
+export function purseShare(race: Race, place: number): number {
+  return Math.round(race.purse * (PURSE_SHARES[place - 1] ?? 0));
+}
+
+/** A horse's earnings over its last five starts, as the "L5" figure reads. */
+export function lastFiveEarnings(world: World, horseID: number): number {
+  return world.races
+    .flatMap((race) => race.results.filter((finish) => finish.horseID === horseID).map((finish) => ({ race, finish })))
+    .sort((a, b) => raceInstant(b.race) - raceInstant(a.race))
+    .slice(0, 5)
+    .reduce((sum, { race, finish }) => sum + purseShare(race, finish.finishPosition), 0);
+}
+
+export function claimPrice(race: Race): number {
+  try {
+    return Number((JSON.parse(race.restrictions) as { c?: unknown }).c ?? 0) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 /** Adds the horses and races that every list of the horse and race requests needs. */
 export function growRacing(world: World, now: Date, seed: number): void {
   const random = createRandom(seed ^ 0x4ace);

@@ -149,6 +149,9 @@ export interface Race {
   results: Finish[];
 }
 
+/** An auction runs a day from its listing. */
+export const AUCTION_MS = 86_400_000;
+
 export interface Auction {
   id: number;
   horseID: number;
@@ -177,6 +180,8 @@ export interface World extends WorldContent {
   people: People;
   racing: Racing;
   newsDesk: NewsDesk;
+  /** The demo world: its clock runs races (the test world stands still). */
+  live?: boolean;
 }
 
 export type IdKind = 'stable' | 'horse' | 'driver' | 'track' | 'raceCard' | 'race' | 'entry' | 'auction' | 'news';
@@ -197,6 +202,14 @@ export function createRandom(seed: number): () => number {
 export function serverDateTime(instant: Date): string {
   const wall = new Date(instant.getTime() + SERVER_OFFSET_SECONDS * 1000);
   return wall.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** "7:05 PM 01/02/2026": the server's time text for a wall-clock text, as race lists carry it. */
+export function serverTimeText(serverText: string): string {
+  const [date = '', time = '00:00'] = serverText.split(' ');
+  const [year, month, day] = date.split('-');
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'} ${month}/${day}/${year}`;
 }
 
 export function newId(world: World, kind: IdKind): number {

@@ -5,6 +5,7 @@
 //   token "test-token-1": stable 1 "Test Stable", region "north", with horses, one entered in a race.
 //   token "test-token-2": stable 2 "Empty Barn", region "north", no horse yet (needs its first horse).
 // The other generated stables have tokens "stable-token-3", "stable-token-4", ...
+// This is the test world; `npm start` serves it dressed as the demo world (world-demo.ts).
 
 import { growMarket } from './world-auction.ts';
 import { growBoards } from './world-boards.ts';

@@ -1,6 +1,6 @@
 // Runs every suite, then prints one closing line that counts them all.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -11,9 +11,20 @@ interface Count {
   failed: number;
 }
 
-function run(command: string, args: string[], env: Record<string, string> = {}): boolean {
-  const child = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return child.status === 0;
+/** Runs one stage with one progress line; its output goes to test-results/<log>.log and shows only when it fails. */
+function run(label: string, log: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+  process.stdout.write(`${label}... `);
+  const child = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+    maxBuffer: 512 * 1024 * 1024,
+  });
+  const output = `${child.stdout?.toString() ?? ''}${child.stderr?.toString() ?? ''}`;
+  writeFileSync(`${results}/${log}.log`, output);
+  const passed = child.status === 0;
+  console.log(passed ? 'ok' : `failed (whole output in ${results}/${log}.log)`);
+  if (!passed) console.log(output.split('\n').slice(-80).join('\n'));
+  return passed;
 }
 
 function readCount(file: string, pick: (report: Record<string, unknown>) => Count): Count | null {
@@ -49,13 +60,20 @@ function add(stage: string, exited: boolean, count: Count | null): void {
 }
 
 // Lint (with the import-circle check) and the format check come first, so a change that breaks them is refused.
-const lintOk = run('npm', ['run', '--silent', 'lint']);
+const lintOk = run('Lint', 'lint', 'npm', ['run', '--silent', 'lint']);
 add('lint', lintOk, { passed: lintOk ? 1 : 0, failed: lintOk ? 0 : 1 });
-const formatOk = run('npm', ['run', '--silent', 'format:check']);
+const formatOk = run('Format check', 'format', 'npm', ['run', '--silent', 'format:check']);
 add('format check', formatOk, { passed: formatOk ? 1 : 0, failed: formatOk ? 0 : 1 });
 
 const unitFile = `${results}/unit.json`;
-const unitOk = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitFile}`]);
+const unitOk = run('Unit tests', 'unit', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${unitFile}`,
+]);
 add(
   'unit tests',
   unitOk,
@@ -63,7 +81,7 @@ add(
 );
 
 const serverFile = `${results}/server.tap`;
-const serverOk = run('npx', [
+const serverOk = run('Local game server tests', 'server', 'npx', [
   'node',
   '--test',
   '--test-reporter=spec',
@@ -74,16 +92,18 @@ const serverOk = run('npx', [
 ]);
 add('local game server tests', serverOk, readTap(serverFile));
 
-const built = run('npx', ['ng', 'build']);
+const built = run('Production build', 'build', 'npx', ['ng', 'build']);
 if (!built) {
   console.error('build failed: end-to-end tests not run');
   add('build', false, { passed: 0, failed: 1 });
 } else {
   // The initial bundle's limit and the lazy Firebase SDK are checked on the build just made.
-  const sizeOk = run('npx', ['node', 'tools/size.ts', '--no-build']);
+  const sizeOk = run('Bundle size', 'size', 'npx', ['node', 'tools/size.ts', '--no-build']);
   add('bundle size', sizeOk, { passed: sizeOk ? 1 : 0, failed: sizeOk ? 0 : 1 });
   const e2eFile = `${results}/e2e.json`;
-  const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
+  const e2eOk = run('End-to-end tests', 'e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+  });
   add(
     'end-to-end tests',
     e2eOk,

@@ -1,16 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { SettingsStore } from '../platform/settings-store';
+import { providePlatformTesting } from '../platform/testing';
+import { TermsDocument } from '../ui/terms-document';
 import { LANDING_MS, LandingComponent } from './landing.component';
 
 describe('LandingComponent', () => {
   const navigateRoot = vi.fn().mockResolvedValue(true);
+  const prefetch = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers();
     navigateRoot.mockClear();
+    prefetch.mockClear();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: NavController, useValue: { navigateRoot } }],
+      providers: [
+        provideIonicAngular(),
+        providePlatformTesting(),
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: TermsDocument, useValue: { prefetch } },
+      ],
     });
   });
 
@@ -34,5 +44,14 @@ describe('LandingComponent', () => {
     fixture.destroy();
     vi.advanceTimersByTime(LANDING_MS * 2);
     expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { accepted: false, fetched: 1 },
+    { accepted: true, fetched: 0 },
+  ])('fetches the terms text during the landing only where they wait for acceptance ($accepted)', ({ accepted, fetched }) => {
+    if (accepted) TestBed.inject(SettingsStore).setNumber('acceptTermsConditions', 1);
+    TestBed.createComponent(LandingComponent).detectChanges();
+    expect(prefetch).toHaveBeenCalledTimes(fetched);
   });
 });

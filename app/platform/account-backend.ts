@@ -38,3 +38,70 @@ export function nodeToken(node: unknown): string | null {
   const token = (node as { token?: unknown }).token;
   return typeof token === 'string' ? token : null;
 }
+
+/**
+ * An account back end whose code loads with its first use: only the linking and sign-in screens need
+ * one, so neither implementation (nor its models) is part of the start. A failed load is tried again
+ * at the next call.
+ */
+export class LazyAccountBackend extends AccountBackend {
+  private real: AccountBackend | undefined;
+  private loading: Promise<AccountBackend> | undefined;
+
+  constructor(private readonly load: () => Promise<AccountBackend>) {
+    super();
+  }
+
+  override async initialise(): Promise<void> {
+    return (await this.implementation()).initialise();
+  }
+
+  override onUserChange(listener: (user: AccountUser | null) => void): () => void {
+    if (this.real) return this.real.onUserChange(listener);
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    this.implementation().then(
+      (backend) => {
+        if (!stopped) stop = backend.onUserChange(listener);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  override async signInAnonymously(): Promise<AccountUser> {
+    return (await this.implementation()).signInAnonymously();
+  }
+  override async signInWithProvider(provider: AccountProvider): Promise<AccountUser> {
+    return (await this.implementation()).signInWithProvider(provider);
+  }
+  override async signInWithPassword(email: string, password: string): Promise<AccountUser> {
+    return (await this.implementation()).signInWithPassword(email, password);
+  }
+  override async createPasswordUser(email: string, password: string): Promise<AccountUser> {
+    return (await this.implementation()).createPasswordUser(email, password);
+  }
+  override async readToken(uid: string): Promise<string | null> {
+    return (await this.implementation()).readToken(uid);
+  }
+  override async writeToken(uid: string, token: string): Promise<void> {
+    return (await this.implementation()).writeToken(uid, token);
+  }
+  override async signOut(): Promise<void> {
+    return (await this.implementation()).signOut();
+  }
+
+  /** The back end itself, loaded at the first call. */
+  implementation(): Promise<AccountBackend> {
+    return (this.loading ??= this.load().then(
+      (backend) => (this.real = backend),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    ));
+  }
+}

@@ -96,6 +96,18 @@ describe('Dialogs (LazyIonicDialogs over the real Ionic controllers)', () => {
     expect(await no).toBe(false);
   });
 
+  it('answers a tap made while the alert or sheet is still opening', async () => {
+    // Ionic holds such a tap until the opening is over, then closes at once.
+    const tapOnOpening = (event: string, selector: string) =>
+      document.addEventListener(event, () => document.querySelector<HTMLElement>(selector)?.click(), { once: true });
+
+    tapOnOpening('ionAlertWillPresent', 'ion-alert button.alert-button-role-confirm');
+    expect(await dialogs.confirm('Confirm to enter.', 'Entry Fee Required', 'Confirm', 'Cancel')).toBe(true);
+
+    tapOnOpening('ionActionSheetWillPresent', 'ion-action-sheet button.action-sheet-button');
+    expect(await dialogs.actionList('Regions', ['North', 'South'])).toBe('North');
+  });
+
   it('resolves an action list with the tapped option, and undefined for "Cancel"', async () => {
     const chosen = dialogs.actionList('Regions', ['North', 'South'], 'Cancel', 'Please select');
     expect((await find('ion-action-sheet .action-sheet-title')).textContent).toContain('Regions');

@@ -16,7 +16,9 @@ const CANCEL = 'cancel';
  * Dialogs through Ionic's overlay controllers. Alerts, action sheets and the loading overlay use Ionic
  * core's controllers (what `AlertController` & co. of '@ionic/angular' wrap; importing those would pull
  * the three overlays into the initial bundle, since '@ionic/angular' is there); the modal view needs
- * Angular's `ModalController` to render our component.
+ * Angular's `ModalController` to render our component. Alerts and sheets answer on will-dismiss: the
+ * tap's work starts while the close animation runs rather than after it; a next alert or sheet is
+ * shown once that animation is over, so two never stand on each other.
  */
 @Injectable()
 export class IonicDialogs extends Dialogs {
@@ -34,19 +36,26 @@ export class IonicDialogs extends Dialogs {
   }
 
   private loading: Promise<HTMLIonLoadingElement | undefined> = Promise.resolve(undefined);
+  /** An alert or sheet in its close animation, until it is over: the next one waits for it. */
+  private closing: Promise<unknown> | undefined;
 
   override async alert(message: string, title?: string, button = 'OK'): Promise<void> {
+    await this.closing;
     const alert = await this.alerts.create({
       header: title || undefined,
       message,
       buttons: [{ text: button, role: CANCEL }],
       cssClass: 'app-dialog',
     });
+    // Listened for before it is presented: Ionic runs a tap made while it opens as soon as the opening ends.
+    this.whileClosing(alert);
+    const closed = alert.onWillDismiss();
     await alert.present();
-    await alert.onDidDismiss();
+    await closed;
   }
 
   override async confirm(message: string, title?: string, okButton = 'OK', cancelButton = 'Cancel'): Promise<boolean> {
+    await this.closing;
     const alert = await this.alerts.create({
       header: title || undefined,
       message,
@@ -57,8 +66,10 @@ export class IonicDialogs extends Dialogs {
       backdropDismiss: false,
       cssClass: 'app-dialog',
     });
+    this.whileClosing(alert);
+    const closed = alert.onWillDismiss();
     await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const { role } = await closed;
     return role === CONFIRM;
   }
 
@@ -68,14 +79,17 @@ export class IonicDialogs extends Dialogs {
     cancelButton = 'Cancel',
     message?: string,
   ): Promise<string | undefined> {
+    await this.closing;
     const sheet = await this.actionSheets.create({
       header: title || undefined,
       subHeader: message || undefined,
       buttons: [...options.map((text, index) => ({ text, data: { index } })), { text: cancelButton, role: CANCEL }],
       cssClass: 'app-dialog',
     });
+    this.whileClosing(sheet);
+    const closed = sheet.onWillDismiss<{ index: number }>();
     await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<{ index: number }>();
+    const { data, role } = await closed;
     if (role === CANCEL || typeof data?.index !== 'number') return undefined;
     return options[data.index];
   }
@@ -99,6 +113,17 @@ export class IonicDialogs extends Dialogs {
     await view.present();
     await view.onDidDismiss();
     return closedWith?.value as R | undefined;
+  }
+
+  /** Holds the next alert or sheet back while `overlay` runs its close animation (never while it is open). */
+  private whileClosing(overlay: { onWillDismiss(): Promise<unknown>; onDidDismiss(): Promise<unknown> }): void {
+    // Registered before the caller awaits will-dismiss, so it runs first: a dialog the caller opens next waits.
+    void overlay.onWillDismiss().then(() => {
+      const closed = overlay.onDidDismiss().then(() => {
+        if (this.closing === closed) this.closing = undefined;
+      });
+      this.closing = closed;
+    });
   }
 
   override showLoading(message: string): Promise<void> {

@@ -1,13 +1,11 @@
 import { EnvironmentProviders, ErrorHandler, Provider, Type, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AccountBackend } from './account-backend';
+import { AccountBackend, LazyAccountBackend } from './account-backend';
 import { AppEvents, NativeAppEvents, UncaughtErrorHandler, WebAppEvents } from './app-events';
 import { AppInfo, NativeAppInfo, WebAppInfo } from './app-info';
 import { Connectivity, NativeConnectivity, WebConnectivity } from './connectivity';
 import { Dialogs } from './dialogs';
 import { LazyIonicDialogs } from './lazy-dialogs';
-import { FirebaseAccountBackend } from './firebase-account-backend';
-import { LocalAccountBackend, localAccountsBase } from './local-account-backend';
 import { preparePlatform } from './prepare';
 import { NativeSecureStore, SecureStore, WebSecureStore } from './secure-store';
 import { PreferencesSettingsStore, SettingsStore } from './settings-store';
@@ -36,13 +34,19 @@ export function providePlatform(accounts: () => AccountsConfig, native = Capacit
     { provide: SettingsStore, useClass: PreferencesSettingsStore },
     { provide: SecureStore, useClass: pick(NativeSecureStore, WebSecureStore) },
     { provide: Dialogs, useClass: LazyIonicDialogs },
-    // No Firebase project means the local server's stand-in.
+    // No Firebase project means the local server's stand-in. Either loads with its first use (the
+    // linking and sign-in screens), not at start.
     {
       provide: AccountBackend,
-      useFactory: () => {
-        const { firebase, apiUrl } = accounts();
-        return firebase ? new FirebaseAccountBackend(firebase, native) : new LocalAccountBackend(localAccountsBase(apiUrl));
-      },
+      useFactory: () =>
+        new LazyAccountBackend(() => {
+          const { firebase, apiUrl } = accounts();
+          return firebase
+            ? import('./firebase-account-backend').then(({ FirebaseAccountBackend }) => new FirebaseAccountBackend(firebase, native))
+            : import('./local-account-backend').then(
+                ({ LocalAccountBackend, localAccountsBase }) => new LocalAccountBackend(localAccountsBase(apiUrl)),
+              );
+        }),
     },
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
   ];

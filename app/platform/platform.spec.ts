@@ -66,6 +66,14 @@ describe('PreferencesSettingsStore', () => {
     expect(reloaded.getBoolean('pollingStarted')).toBe(false);
   });
 
+  it("reads what the browser holds under Preferences' prefix, and nothing else", async () => {
+    localStorage.setItem('CapacitorStorage.acceptTermsConditions', 'n:1');
+    localStorage.setItem('acceptTermsConditions', 's:other');
+    const reloaded = await restart();
+    expect(reloaded.getNumber('acceptTermsConditions')).toBe(1);
+    expect(reloaded.has('CapacitorStorage.acceptTermsConditions')).toBe(false);
+  });
+
   it("keeps a number's value and a text that looks like a tag", async () => {
     const store = new PreferencesSettingsStore();
     store.setNumber('checkedAchievementCount', -2.5);

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { SettingKey } from './settings-keys';
 
@@ -121,15 +122,30 @@ export function loadSettings(): Promise<void> {
   return (loading ??= readAllSettings());
 }
 
+/** Where Preferences keeps its values in a browser: local storage, under this prefix. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
 async function readAllSettings(): Promise<void> {
   try {
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries = Capacitor.isNativePlatform() ? await readNativeSettings() : readWebSettings();
     mirror.clear();
     for (const [key, raw] of entries) if (raw !== null) mirror.set(key, decodeStored(raw));
   } catch {
     mirror.clear();
   }
+}
+
+async function readNativeSettings(): Promise<(readonly [string, string | null])[]> {
+  const { keys } = await Preferences.keys();
+  return Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+}
+
+// Read straight from local storage, as Preferences' web code would: loading that code first would put
+// a round trip before bootstrap. Writes still go through Preferences, once the app runs.
+function readWebSettings(): (readonly [string, string | null])[] {
+  return Object.keys(localStorage)
+    .filter((key) => key.startsWith(WEB_PREFIX))
+    .map((key) => [key.slice(WEB_PREFIX.length), localStorage.getItem(key)] as const);
 }
 
 /** Tests only: forget the mirror, so the next `loadSettings` reads Preferences again (a "restart"). */

@@ -43,6 +43,7 @@ interface Answered {
   method: string;
   status: unknown;
   message: unknown;
+  reply: Reply;
 }
 
 /** The server's request pipeline without the socket: method lookup, verb, body, session cookie. */
@@ -96,7 +97,7 @@ class InProcessServer implements HttpBackend {
     if (method.open === true) reply = await method.handle(context);
     else if (!stable) return refuse(401, `${name}: not signed in`);
     else reply = await method.handle({ ...context, stable });
-    this.answered.push({ method: name, status: reply['status'], message: reply['message'] });
+    this.answered.push({ method: name, status: reply['status'], message: reply['message'], reply });
     return new HttpResponse({ status: 200, url, body: JSON.stringify(reply) });
   }
 }
@@ -362,8 +363,50 @@ describe('game services against the local server', () => {
     // A refusal here means the server did not understand the request as the client sent it.
     expect(server.answered.length, `${name} sent no request`).toBeGreaterThan(0);
     expect(server.answered.filter((answer) => answer.status !== 0)).toEqual([]);
+    expect(misformedDates(server.answered)).toEqual([]);
   });
 });
+
+// The server's forms: race times shown through the time-zone conversion are "h:mm AM MM/DD/YYYY";
+// moments read in the server's zone (reminders, news, entries, listings) are "YYYY-MM-DD HH:MM:SS".
+const TIME_TEXT = /^(1[0-2]|[1-9]):[0-5]\d [AP]M (0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/\d{4}$/;
+const DATE_TIME = /^\d{4}-\d\d-\d\d [0-2]\d:[0-5]\d:[0-5]\d$/;
+const DATE = /^\d{4}-\d\d-\d\d$/;
+const CLOCK = /^[0-2]\d:[0-5]\d:[0-5]\d$/;
+const DATE_MEMBERS: Record<string, RegExp> = {
+  raceDate: TIME_TEXT,
+  time: TIME_TEXT,
+  startDate: TIME_TEXT,
+  entryClose: TIME_TEXT,
+  enteredDate: DATE_TIME,
+  listedDate: DATE_TIME,
+  achievedDate: DATE_TIME,
+  dateJoined: DATE,
+};
+/** Replies whose times drive reminders or are read as a server moment. */
+const WALL_CLOCK_METHODS = new Set(['getOwnerRaces', 'getNews', 'getFeaturedNews']);
+
+/** "method: path = value" for every date member of the replies that is not in its form. */
+function misformedDates(answered: readonly Answered[]): string[] {
+  const found: string[] = [];
+  const walk = (method: string, at: unknown, path: string): void => {
+    if (Array.isArray(at)) return at.forEach((item, index) => walk(method, item, `${path}[${index}]`));
+    if (at === null || typeof at !== 'object') return;
+    const record = at as Record<string, unknown>;
+    for (const [key, value] of Object.entries(record)) {
+      let form: RegExp | undefined = DATE_MEMBERS[key];
+      // News and transactions carry a date and a clock time apart.
+      if (key === 'time' && typeof record['date'] === 'string') form = CLOCK;
+      // A record's `time` is a mile time; races and cards carry a purse or their races.
+      else if (key === 'time' && record['purse'] === undefined && record['numRaces'] === undefined) form = undefined;
+      else if (WALL_CLOCK_METHODS.has(method) && form === TIME_TEXT) form = DATE_TIME;
+      if (form && typeof value === 'string' && !form.test(value)) found.push(`${method}: ${path}.${key} = ${value}`);
+      else walk(method, value, `${path}.${key}`);
+    }
+  };
+  for (const answer of answered) walk(answer.method, answer.reply, '');
+  return found;
+}
 
 /** Every member named, at any depth: "a.b" reads b of a; "a[].b" reads b of each element of a. */
 function missingMembers(value: unknown, paths: readonly string[]): string[] {

@@ -1,15 +1,14 @@
 import { serverNow } from '../state.ts';
 import { moveCoins } from '../world-ledger.ts';
-import { findStable, stableHorses } from '../world.ts';
+import { findStable, serverTimeText, stableHorses } from '../world.ts';
 import type { Horse, Race, Stable, World } from '../world.ts';
+import { AUCTION_MS } from '../world-records.ts';
 import { trackOfRace } from '../world-people.ts';
-import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
+import { claimPrice, instantOf, isClaiming, raceInstant } from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 import { barnItem, newRacehorse } from './horses.ts';
-import { claimPrice } from './races.ts';
 
 const PAGE = 20;
-const AUCTION_MS = 86_400_000;
 /** The auction opens with the fifth start. */
 const STARTS_TO_BID = 5;
 /** The guide's price by how many horses the stable already has: free, 20,000, ... then 200,000. */
@@ -222,7 +221,7 @@ export const claimingListMethods: ApiTable = {
             claimPrice: claimPrice(race),
             raceCardID: race.raceCardID,
             raceID: race.id,
-            raceDate: race.raceDate,
+            raceDate: serverTimeText(race.raceDate),
             track: trackOfRace(world, race),
             description: race.description,
             timeLeft: Math.round((raceInstant(race) - now) / 1000),

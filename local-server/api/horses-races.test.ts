@@ -317,7 +317,7 @@ describe('race cards, programs and claims', () => {
     assert.ok(upcoming.length > north.length && north.length > 0 && past.length > 0);
 
     const { races } = await call('index.php/getRaceCardDetails', { raceCardID: upcoming[0].id });
-    assert.match(races[0].time, /^\d{1,2}:\d\d [AP]M \d{4}-\d\d-\d\d$/);
+    assert.match(races[0].time, /^\d{1,2}:\d\d [AP]M \d\d\/\d\d\/\d{4}$/);
     assert.ok(Array.isArray(races[0].entries));
     assert.ok(Array.isArray((await call('index.php/getRaceCardDetails', { raceCardID: past[0].id })).races[0].results));
 

@@ -205,6 +205,7 @@ export const ownerStatsMethods: ApiTable = {
       const horses = stableHorses(world, id);
       const foals = world.horses.filter((horse) => horses.some((parent) => parent.id === horse.sireID || parent.id === horse.mareID));
       const studs = horses.filter((horse) => horse.studFee > 0);
+      const foalsOf = (sireID: number) => foals.filter((foal) => foal.sireID === sireID).length;
       return {
         status: 0,
         breedingStats: [
@@ -219,8 +220,19 @@ export const ownerStatsMethods: ApiTable = {
             sectionTitle: 'Stud Barn',
             stats: [
               { value: studs.length, label: 'Sires At Stud' },
-              { value: 1_234_567 * Math.max(1, studs.length), label: 'Stud Fees Collected' },
-              { value: '1234.5', label: 'Average Foal Earnings' },
+              ...(world.live
+                ? [
+                    { value: studs.reduce((sum, stud) => sum + stud.studFee * foalsOf(stud.id), 0), label: 'Stud Fees Collected' },
+                    {
+                      value: foals.length === 0 ? '0' : (foals.reduce((sum, foal) => sum + foal.purses, 0) / foals.length).toFixed(1),
+                      label: 'Average Foal Earnings',
+                    },
+                  ]
+                : // The test world's figures try the thousands separator and a decimal.
+                  [
+                    { value: 1_234_567 * Math.max(1, studs.length), label: 'Stud Fees Collected' },
+                    { value: '1234.5', label: 'Average Foal Earnings' },
+                  ]),
             ],
           },
           { sectionTitle: 'Champions Bred', stats: [] },

@@ -10,7 +10,7 @@ describe('race cards of the test region', () => {
     const cards = (await call('index.php/getUpcomingRaceCards', { region: 'north' })).raceCards;
     assert.ok(cards.some((card: any) => card.stakes !== '' && card.stakeID > 0 && card.drawn === 1));
     assert.ok(cards.some((card: any) => card.drawn === 0));
-    assert.match(cards[0].entryClose, /^\d{1,2}:\d\d [AP]M \d{4}-\d\d-\d\d$/);
+    assert.match(cards[0].entryClose, /^\d{1,2}:\d\d [AP]M \d\d\/\d\d\/\d{4}$/);
     const { races } = await call('index.php/getRaceCardDetails', { raceCardID: cards[0].id });
     const claiming = races.find((race: any) => race.description.includes('Claim'));
     assert.equal(claiming.id, claiming.raceID);

@@ -1,8 +1,8 @@
 import { serverNow } from '../state.ts';
-import { findStable, serverDateTime } from '../world.ts';
+import { findStable, serverDateTime, serverTimeText } from '../world.ts';
 import type { Race, RaceCard, World } from '../world.ts';
 import { regionDisplayName, resultItem } from '../world-people.ts';
-import { instantOf, isClaiming, raceInstant } from '../world-racing.ts';
+import { claimPrice, instantOf, isClaiming, raceInstant } from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
 
 /** Base index: race cards to come and run, a card's races, claims. */
@@ -41,7 +41,7 @@ export const raceMethods: ApiTable = {
         races: racesOf(world, card).map((race) => ({
           id: race.id,
           raceID: race.id,
-          time: twelveHour(race.raceDate),
+          time: serverTimeText(race.raceDate),
           description: race.description,
           purse: race.purse,
           entryFee: race.entryFee,
@@ -108,8 +108,8 @@ export const programMethods: ApiTable = {
           num: races.indexOf(race),
           id: race.id,
           raceCardID: card.id,
-          time: twelveHour(race.raceDate),
-          raceDate: race.raceDate,
+          time: serverTimeText(race.raceDate),
+          raceDate: serverTimeText(race.raceDate),
           description: race.description,
           purse: race.purse,
           track: track?.name ?? '',
@@ -169,15 +169,15 @@ function cardItem(world: World, card: RaceCard): Reply {
     track: track?.name ?? '',
     region: card.region,
     regionDisplayName: regionDisplayName(world, card.region),
-    raceDate: card.raceDate,
-    time: twelveHour(card.raceDate),
+    raceDate: serverTimeText(card.raceDate),
+    time: serverTimeText(card.raceDate),
     week: card.week,
     season: card.season,
     numRaces: races.length,
     stakes: stake?.name ?? '',
     stakeID: stake?.id ?? 0,
-    entryClose: twelveHour(serverDateTime(new Date(instantOf(card.raceDate) - ENTRY_BOX_MS))),
-    startDate: twelveHour(card.raceDate),
+    entryClose: serverTimeText(serverDateTime(new Date(instantOf(card.raceDate) - ENTRY_BOX_MS))),
+    startDate: serverTimeText(card.raceDate),
     drawn: run || races.some((race) => race.entries.some((entry) => Number(entry.postDrawn) > 0)) ? 1 : 0,
   };
 }
@@ -230,36 +230,58 @@ function startItem(world: World, race: Race, entry: Race['entries'][number]): Re
   };
 }
 
-export function claimPrice(race: Race): number {
-  try {
-    return Number((JSON.parse(race.restrictions) as { c?: unknown }).c ?? 0) || 0;
-  } catch {
-    return 0;
-  }
+interface Record4 {
+  starts: number;
+  wins: number;
+  places: number;
+  shows: number;
 }
 
-/** "7:05 PM 2026-01-02": the time and date as race cards write them. */
-function twelveHour(serverText: string): string {
-  const [date, time = '00:00'] = serverText.split(' ');
-  const [hour = 0, minute = 0] = time.split(':').map(Number);
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'} ${date}`;
+/** The standard rating: wins count 9, places 5, shows 3, out of 9 a start; ".000" with no start. */
+function rating(record: Record4): string {
+  return record.starts === 0
+    ? '.000'
+    : ((9 * record.wins + 5 * record.places + 3 * record.shows) / (9 * record.starts)).toFixed(3).replace(/^0/, '');
 }
 
-/** An entry as the program shows it: the horse's, driver's and stable's records and past races. */
-function programHorse(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
-  const horse = world.horses.find((h) => h.id === entry.horseID);
-  const ownerID = horse?.ownerID ?? 0;
-  const past = world.races.filter((r) => r.results.some((finish) => finish.horseID === entry.horseID));
+function tally(finishes: Array<{ finishPosition: number }>): Record4 {
+  const at = (place: number) => finishes.filter((finish) => finish.finishPosition === place).length;
+  return { starts: finishes.length, wins: at(1), places: at(2), shows: at(3) };
+}
+
+/** The demo world's program figures, counted from its results and drivers. */
+function liveFigures(world: World, entry: Race['entries'][number], ownerID: number): Reply {
+  const finishes = world.races.flatMap((r) => r.results);
+  const mine = finishes.filter((finish) => finish.horseID === entry.horseID);
+  const owned = new Set(world.horses.filter((h) => h.ownerID === ownerID).map((h) => h.id));
+  const owner = tally(finishes.filter((finish) => owned.has(finish.horseID)));
+  const driver = world.drivers.find((d) => d.id === (entry.driverConfirmed ?? entry.driverChosen));
+  const driverRecord = driver ?? { starts: 0, wins: 0, places: 0, shows: 0 };
+  const best = mine.map((finish) => finish.finishTime).sort()[0];
+  return {
+    ...tally(mine),
+    lifetimeMark: best ?? '',
+    markTrackSize: best ? '0.5 Mile' : '',
+    driverStarts: driverRecord.starts,
+    driverWins: driverRecord.wins,
+    driverPlaces: driverRecord.places,
+    driverShows: driverRecord.shows,
+    driverAverage: rating(driverRecord),
+    ownerStarts: owner.starts,
+    ownerWins: owner.wins,
+    ownerPlaces: owner.places,
+    ownerShows: owner.shows,
+    ownerAverage: rating(owner),
+  };
+}
+
+/** The test world's program figures: fixed per id, so tests can rely on them. */
+function madeUpFigures(entry: Race['entries'][number], ownerID: number): Reply {
   const record = (id: number) => ({ starts: 10 + (id % 30), wins: id % 7, places: id % 5, shows: id % 4 });
-  const mine = record(entry.horseID);
   const driverRecord = record(entry.driverChosen * 3);
   const ownerRecord = record(ownerID * 11);
   return {
-    ...cardEntryItem(world, race, entry, stableID),
-    color: horse?.color ?? '',
-    breederName: findStable(world, ownerID)?.username ?? '',
-    ...mine,
-    purses: horse?.purses ?? 0,
+    ...record(entry.horseID),
     lifetimeMark: entry.horseID % 3 === 0 ? '' : `1:5${entry.horseID % 10}.${entry.horseID % 7}`,
     markTrackSize: '0.5 Mile',
     driverStarts: driverRecord.starts,
@@ -272,11 +294,26 @@ function programHorse(world: World, race: Race, entry: Race['entries'][number], 
     ownerPlaces: ownerRecord.places,
     ownerShows: ownerRecord.shows,
     ownerAverage: '.310',
+  };
+}
+
+/** An entry as the program shows it: the horse's, driver's and stable's records and past races. */
+function programHorse(world: World, race: Race, entry: Race['entries'][number], stableID: number): Reply {
+  const horse = world.horses.find((h) => h.id === entry.horseID);
+  const ownerID = horse?.ownerID ?? 0;
+  const past = world.races.filter((r) => r.results.some((finish) => finish.horseID === entry.horseID));
+  const figures = world.live ? liveFigures(world, entry, ownerID) : madeUpFigures(entry, ownerID);
+  return {
+    ...cardEntryItem(world, race, entry, stableID),
+    color: horse?.color ?? '',
+    breederName: findStable(world, ownerID)?.username ?? '',
+    ...figures,
+    purses: horse?.purses ?? 0,
     pastRaces: past.map((r) => {
       const finish = r.results.find((f) => f.horseID === entry.horseID)!;
       const card = world.raceCards.find((c) => c.id === r.raceCardID);
       return {
-        raceDate: twelveHour(r.raceDate),
+        raceDate: serverTimeText(r.raceDate),
         track: card ? (trackOf(world, card)?.name ?? '') : '',
         restrictions: r.description,
         claimedByID: finish.claimedByID ?? 0,

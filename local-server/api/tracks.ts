@@ -1,6 +1,6 @@
 import { serverNow } from '../state.ts';
 import { moveCoins } from '../world-ledger.ts';
-import { findRegion, findStable } from '../world.ts';
+import { findRegion, findStable, serverTimeText } from '../world.ts';
 import type { Stable, Track, World } from '../world.ts';
 import { addOwnedTrack, addRaceType, MAX_RACE_TYPES, raceSeason, regionDisplayName } from '../world-people.ts';
 import type { Stake, TrackDetails } from '../world-people.ts';
@@ -66,7 +66,13 @@ export const trackMethods: ApiTable = {
       if (!stake) return { status: -1, message: 'No such stakes race.' };
       const upcoming = world.races
         .filter((race) => race.stakeID === stake.id && race.results.length === 0)
-        .map((race) => ({ id: race.id, week: race.week, raceDate: race.raceDate, description: race.description, purse: race.purse }));
+        .map((race) => ({
+          id: race.id,
+          week: race.week,
+          raceDate: serverTimeText(race.raceDate),
+          description: race.description,
+          purse: race.purse,
+        }));
       const seasons = [...new Set(stake.winners.map((winner) => winner.season))].sort((a, b) => b - a);
       return {
         status: 0,
@@ -97,7 +103,7 @@ export const trackMethods: ApiTable = {
         .map((card) => ({
           id: card.id,
           track: world.tracks.find((track) => track.id === card.trackID)?.name ?? '',
-          startDate: card.raceDate,
+          startDate: serverTimeText(card.raceDate),
           week: card.week,
           season: card.season,
         }));

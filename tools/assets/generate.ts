@@ -22,6 +22,8 @@ interface Output {
   height: number;
   /** Quantise to a palette of this many colours (keeps gradients small in bytes). */
   colors?: number;
+  /** Dithering of that palette, 0 to 1 (0.6 unless told): smooth gradients need less of it. */
+  dither?: number;
   /** Round the corners, leaving them transparent, with this radius in output pixels. */
   cornerRadius?: number;
   /** Keep the background transparent (small pictures drawn over other colours). */
@@ -53,7 +55,7 @@ const BADGES = [
 ];
 
 const outputs: Output[] = [
-  { source: 'loading.svg', file: 'app/assets/loadingPage.png', width: 720, height: 1558, colors: 96 },
+  { source: 'loading.svg', file: 'app/assets/loadingPage.png', width: 720, height: 1558, colors: 96, dither: 0.3 },
   { source: 'stable.svg', file: 'app/assets/loadStable.png', width: 1242, height: 600, colors: 48 },
   { source: 'icon.svg', file: 'app/assets/icon.png', width: 48, height: 48, cornerRadius: 10, colors: 64 },
   { source: 'icon.svg', file: 'app/App_Resources/icon.png', width: 1024, height: 1024 },
@@ -238,7 +240,7 @@ async function render(out: Output): Promise<void> {
     return;
   }
   const png = out.colors
-    ? image.png({ palette: true, colors: out.colors, dither: 0.6, effort: 10, compressionLevel: 9 })
+    ? image.png({ palette: true, colors: out.colors, dither: out.dither ?? 0.6, effort: 10, compressionLevel: 9 })
     : image.png({ compressionLevel: 9, adaptiveFiltering: true });
   const target = join(root, out.file);
   mkdirSync(dirname(target), { recursive: true });

@@ -8,6 +8,7 @@ import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component'
 import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
 import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { DriverRange, DriverSort, driverFigures, sortDrivers } from './sort-drivers';
 import { namesRecord } from '../../ui/page-links';
 
@@ -25,7 +26,7 @@ const TYPES: readonly { caption: string; value: DriverSort }[] = [
 @Component({
   selector: 'top-drivers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-drivers.component.html',
   styleUrl: '../../ui/board-frame/board.css',
 })
@@ -37,6 +38,8 @@ export class TopDriversComponent extends BaseUserNav implements OnInit {
   protected readonly range = signal<DriverRange>('all');
   protected readonly type = signal<DriverSort>('average');
   protected readonly drivers = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
 
   protected readonly templateSelector = templateSelector;

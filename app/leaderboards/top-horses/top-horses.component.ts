@@ -9,6 +9,7 @@ import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component'
 import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
 import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { AgeFilter, GenderFilter, Range, SORT_GLYPHS, SORT_OPTIONS, Sort, ageTxt, genderRow, genderTxt, isLongName } from './top-horses';
 import { namesRecord } from '../../ui/page-links';
 
@@ -23,7 +24,7 @@ const AGE_ROW: readonly { caption: string; age: AgeFilter }[] = [
 @Component({
   selector: 'top-horses',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-horses.component.html',
   styleUrl: '../../ui/board-frame/board.css',
 })
@@ -39,6 +40,8 @@ export class TopHorsesComponent extends BaseUserNav implements OnInit {
   protected readonly genderFilter = signal<GenderFilter>(-1);
   protected readonly filter = signal<'' | 'age' | 'gender'>('');
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
   protected readonly userID = this.userService.getID();
 

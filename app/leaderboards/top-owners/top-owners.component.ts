@@ -10,6 +10,7 @@ import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component'
 import { BoardMedalComponent } from '../../ui/board-frame/board-medal.component';
 import { BoardStatsComponent } from '../../ui/board-frame/board-stats.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 import { ownCard } from './top-owners';
 import { namesRecord } from '../../ui/page-links';
 
@@ -29,7 +30,7 @@ const TYPES: readonly { caption: string; value: SortType }[] = [
 @Component({
   selector: 'top-owners',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, BoardMedalComponent, BoardStatsComponent, NearScreenDirective],
   templateUrl: './top-owners.component.html',
   styleUrls: ['../../ui/board-frame/board.css', './top-owners.component.css'],
 })
@@ -41,6 +42,8 @@ export class TopOwnersComponent extends BaseUserNav implements OnInit {
   protected readonly range = signal<Range>('all');
   protected readonly type = signal<SortType>('purses');
   protected readonly owners = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly userStats = signal<Reply>({ purses: 0 });
   protected readonly userRank = signal(0);
   protected readonly isOwnerRegion = signal(false);

@@ -10,6 +10,7 @@ import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component'
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { namesRecord } from '../../ui/page-links';
 import { AppInfo } from '../../platform/app-info';
+import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
 const FILTERS: readonly { caption: string; value: StudFilter }[] = [
@@ -29,7 +30,7 @@ export function foalsLeft(row: BoardRow): number | string {
 @Component({
   selector: 'top-studs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, NearScreenDirective],
   templateUrl: './top-studs.component.html',
   styleUrls: ['../../ui/board-frame/board.css', './top-studs.component.css'],
 })
@@ -40,6 +41,8 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
 
   protected readonly filter = signal<StudFilter>('purses');
   protected readonly horses = signal<BoardRow[] | undefined>(undefined);
+  /** A long board draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
   /** 17% of the screen's width, taken when the screen opens. */
   protected readonly imageWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);

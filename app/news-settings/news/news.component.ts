@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +20,7 @@ import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
 import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
+import { NearScreenDirective, ROW_WINDOW, RowWindow } from '../../ui/row-window/row-window';
 import { TransactionsComponent } from '../transactions/transactions.component';
 import { OneShot } from '../../services/one-shot';
 
@@ -30,6 +31,8 @@ export type NewsTemplate = 'empty' | 'winStreak' | 'trophy' | 'stakesRaceFinal' 
 export const REFRESH_DELAY_MS = 2000;
 const TITLES: Record<NewsTab, string> = { 1: 'Global News', 2: 'Transactions' };
 const FEATURE_TYPES: readonly string[] = ['winStreak', 'trophy', 'stakesRaceFinal', 'trackRecord'];
+/** The height kept for a row not drawn yet, near an average story's. */
+const ROW_ESTIMATE_PX = 64;
 
 /**
  * The look of one entry: hidden under "My News" when it is news to all, else by its exact type; a
@@ -66,11 +69,12 @@ export interface NewsRow {
     IonSpinner,
     DashboardComponent,
     TransactionsComponent,
+    NearScreenDirective,
   ],
   templateUrl: './news.component.html',
   styleUrl: './news.component.css',
 })
-export class NewsComponent implements OnInit {
+export class NewsComponent {
   private readonly newsService = inject(NewsService);
   private readonly users = inject(UserService);
   private readonly browser = inject(ExternalBrowser);
@@ -103,6 +107,12 @@ export class NewsComponent implements OnInit {
     });
   });
 
+  /** A long list draws the rows near the screen first (300 rows cost a long pass). */
+  protected readonly window = new RowWindow();
+  protected readonly shownRows = computed(() => this.window.of(this.rows()));
+  /** Room kept below the drawn rows for the next ones, so the scroll bar does not jump. */
+  protected readonly rowsAhead = computed(() => Math.min(this.rows().length - this.shownRows().length, ROW_WINDOW) * ROW_ESTIMATE_PX);
+
   private readonly loads = new Subject<void>();
   private readonly refreshTimer = new OneShot();
 
@@ -123,9 +133,7 @@ export class NewsComponent implements OnInit {
         this.isLoading.set(false);
       });
     inject(DestroyRef).onDestroy(() => this.refreshTimer.clear());
-  }
-
-  ngOnInit(): void {
+    // Asked for before the first render, not after it.
     this.loadNews();
   }
 

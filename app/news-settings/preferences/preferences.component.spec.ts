@@ -304,14 +304,21 @@ describe('PreferencesComponent', () => {
       expect(byId('purchaseButton')).toBeNull();
     });
 
-    it('a refused save tells "Oh No!" with "Sorry! Not Enough Coins", not the server\'s words', async () => {
+    it.each([
+      ['a refused save', { status: -1, message: 'Colours taken.' }],
+      ['a failed save', null],
+    ])('%s tells "Oh No!" with "Sorry! Not Enough Coins", not the server\'s words, and "Save" is usable again', async (_case, reply) => {
       await open('3', { colours: { ownerColourDetails: { tier: 2, primaryColour: '#e02121', secondaryColour: 0 } } });
       dialogs.answer(true);
       byId('saveColours').click();
       await settle();
-      http.expectOne(`${API}owners.php/setOwnerCustomStableColours`).flush({ status: -1, message: 'Colours taken.' });
+      expect((byId('saveColours') as HTMLButtonElement).disabled).toBe(true);
+      const save = http.expectOne(`${API}owners.php/setOwnerCustomStableColours`);
+      if (reply) save.flush(reply);
+      else save.flush('', DOWN);
       await settle();
       expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: 'Sorry! Not Enough Coins', title: 'Oh No!', button: 'OK' });
+      expect((byId('saveColours') as HTMLButtonElement).disabled).toBe(false);
     });
 
     it('picks a colour for the swatch tapped, and "Cancel" in the save confirmation sends nothing', async () => {

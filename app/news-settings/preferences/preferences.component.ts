@@ -143,10 +143,10 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   protected readonly showCPicker = signal(false);
   protected readonly pickerColours = PICKER_COLOURS;
   private colourToSet: 'primaryColour' | 'secondaryColour' = 'primaryColour';
-  private colourSaving = false;
   protected readonly customizeProfile = signal(false);
   protected readonly cardNumber = signal(0);
-  private purchasing = false;
+  /** The colour purchase: its button is off from the confirmation to the reply. */
+  protected readonly purchaseAction = new GuardedAction();
   protected readonly cards = [0, 1, 2, 3, 4, 5];
   protected readonly price = this.userService.commaSeparateNumber(COLOURS_PRICE);
   private readonly dash = viewChild<DashboardComponent>('colourDash');
@@ -325,33 +325,23 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
   }
 
   protected async saveColours(): Promise<void> {
-    if (this.colourSaving) return;
-    const sure = await this.dialog.confirm(
-      'Are you sure you want to set your custom profile colors?',
-      'Change Profile Colors',
-      'Confirm',
-      'Cancel',
-    );
     const user = this.userService.user;
-    if (!sure || !user || this.colourSaving) return;
-    this.colourSaving = true;
+    if (!user) return;
+    // The confirmation is modal: the colours cannot change under it.
     const [primary, secondary] = [this.primaryColour(), this.secondaryColour()];
-    this.owners
-      .setCustomStableColours(user.id, primary, secondary, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    await this.action.ask(
+      () => this.dialog.confirm('Are you sure you want to set your custom profile colors?', 'Change Profile Colors', 'Confirm', 'Cancel'),
+      () => this.owners.setCustomStableColours(user.id, primary, secondary, true),
+      {
         next: (reply) => {
-          this.colourSaving = false;
           if (!refused(reply)) {
             this.userService.changeUserColours(primary, secondary);
             void this.dialog.alert('You have changed your colors', 'Congratulations', 'OK');
           } else void this.errorMsg();
         },
-        error: () => {
-          this.colourSaving = false;
-          void this.errorMsg();
-        },
-      });
+        error: () => void this.errorMsg(),
+      },
+    );
   }
 
   /** The failure dialog of a colour save or purchase, in its own fixed words whatever the server said. */
@@ -377,42 +367,27 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected async confirmCustomColourPurchase(): Promise<void> {
     const user = this.userService.user;
-    if (!user || this.purchasing) return;
+    if (!user || !this.purchaseAction.enabled()) return;
     if (COLOURS_PRICE > user.coinBalance) {
       await this.dialog.alert(`You Need ${this.price} Coins To Purchase Custom Profile Colors`, 'Not Enough Coins', 'OK');
       this.closeTut();
       return;
     }
-    const sure = await this.dialog.confirm(
-      `Are you sure you want to purchase custom profile colors for ${this.price} coins? Please Confirm.`,
-      'Custom Profile Colors',
-      'Confirm',
-      'Cancel',
-    );
-    if (!sure) {
-      this.closeTut();
-      return;
-    }
-    this.purchaseCustomColours(user.id);
-  }
-
-  private purchaseCustomColours(id: number): void {
-    if (this.purchasing) return;
-    this.purchasing = true;
-    this.owners
-      .purchaseCustomStableColours(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.purchasing = false;
-          if (!refused(reply)) void this.thanksForBuyingCustomColors();
-          else void this.errorMsg();
-        },
-        error: () => {
-          this.purchasing = false;
-          void this.errorMsg();
-        },
-      });
+    const question = () =>
+      this.dialog.confirm(
+        `Are you sure you want to purchase custom profile colors for ${this.price} coins? Please Confirm.`,
+        'Custom Profile Colors',
+        'Confirm',
+        'Cancel',
+      );
+    const sent = await this.purchaseAction.ask(question, () => this.owners.purchaseCustomStableColours(user.id), {
+      next: (reply) => {
+        if (!refused(reply)) void this.thanksForBuyingCustomColors();
+        else void this.errorMsg();
+      },
+      error: () => void this.errorMsg(),
+    });
+    if (!sent) this.closeTut();
   }
 
   private async thanksForBuyingCustomColors(): Promise<void> {

@@ -5,6 +5,7 @@ import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { isServerNumber } from '../../services/server-values';
+import { HOME_CODE } from '../../services/home-code';
 import { StableToken } from '../../services/stable-token';
 import { UserService } from '../../services/user.service';
 import { OneShot } from '../../services/one-shot';
@@ -28,13 +29,19 @@ export class LoginFlow {
   private readonly nav = inject(NavController);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly homeCode = inject(HOME_CODE);
 
   private resumeHandled = false;
+  /** Set when the app ends: a login in flight then asks nothing more, nor tries again. */
+  private ended = false;
   /** The wait before the home; a second signed-in reply re-arms it rather than opening the home twice. */
   private readonly homeTimer = new OneShot();
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.homeTimer.clear());
+    this.destroyRef.onDestroy(() => {
+      this.ended = true;
+      this.homeTimer.clear();
+    });
   }
 
   /** Called when the login screen is created. */
@@ -59,6 +66,7 @@ export class LoginFlow {
     } catch {
       return this.sorry();
     }
+    if (this.ended) return;
     this.users.login(token, version).subscribe({
       next: (reply) => void this.decide(reply, silent, version),
       error: () => void this.sorry(),
@@ -73,6 +81,8 @@ export class LoginFlow {
       if (reply['needsFirstHorse'] === true || isServerNumber(reply['needsFirstHorse'], 1)) {
         await this.nav.navigateRoot('/lazy/firstHorse/2', { replaceUrl: true });
       } else {
+        // The wait is spent fetching the code of the home and of the page it opens on.
+        void this.homeCode().catch(() => undefined);
         this.homeTimer.arm(HOME_DELAY_MS, () => void this.nav.navigateRoot('/lazy/home', { animated: false, replaceUrl: true }));
       }
     } else if (isServerNumber(reply['status'], -2)) {
@@ -83,7 +93,8 @@ export class LoginFlow {
   }
 
   private async sorry(): Promise<void> {
+    if (this.ended) return;
     await this.dialogs.alert(SORRY_MESSAGE, SORRY_TITLE, 'Retry');
-    await this.login(false);
+    if (!this.ended) await this.login(false);
   }
 }

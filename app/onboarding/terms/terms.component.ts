@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,7 +17,7 @@ import { TermsDocument } from '../../ui/terms-document';
   templateUrl: './terms.component.html',
   styleUrl: './terms.component.css',
 })
-export class TermsComponent implements OnInit {
+export class TermsComponent {
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
   private readonly terms = inject(TermsDocument);
@@ -26,7 +26,8 @@ export class TermsComponent implements OnInit {
   protected readonly termsHTML = signal('');
   protected readonly buttonEnabled = signal(false);
 
-  ngOnInit(): void {
+  constructor() {
+    // Asked for before the first render, not after it.
     this.loadTerms();
   }
 

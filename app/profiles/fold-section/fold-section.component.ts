@@ -17,7 +17,7 @@ const CLOSED = String.fromCodePoint(0xf0d7);
       justify-content: space-between;
       align-items: center;
       padding: 8px 10px;
-      background-color: #9e9e9e;
+      background-color: #6e6e6e;
       color: #ffffff;
       font-size: 16px;
       border-top: 1px solid #bdbdbd;

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FakeDialogs, FakeSettingsStore } from '../../platform/testing';
 import { Config } from '../../services/config';
-import { configureServiceTestBed } from '../../services/testing/service-test-bed';
+import { DOWN, configureServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { FollowingComponent } from './following.component';
@@ -155,6 +155,44 @@ describe('FollowingComponent', () => {
     unfollow.flush({ status: 0 });
     await fixture.whenStable();
     expect(names(fixture)).toEqual(['Stable 1']);
+  });
+
+  it('search and "Ok" wait for a follow out, and come back after a failed search or unfollow', async () => {
+    const fixture = await open([stable(1)]);
+    const usable = (id: string) => !(all(fixture, id)[0] as HTMLButtonElement).disabled;
+    /** Fails every send of the request, retries included. */
+    const fail = async (url: string) => {
+      for (let sent = http.match(url); sent.length > 0; sent = http.match(url)) {
+        sent.forEach((request) => request.flush('', DOWN));
+        await fixture.whenStable();
+      }
+    };
+    await searchFor(fixture, 'Far');
+    expect(usable('searchButton')).toBe(false);
+    await fail(SEARCH_STABLE);
+    expect(usable('searchButton')).toBe(true);
+    expect(el(fixture).querySelector('.busy')).toBeNull();
+
+    await searchFor(fixture, 'Far');
+    http.expectOne(SEARCH_STABLE).flush({ status: 0, searchLimit: 1, totalResults: 1, stables: [{ ownerID: 5, name: 'Far Away' }] });
+    await fixture.whenStable();
+    await tap(fixture, 'rowTag');
+    const follow = http.expectOne(FOLLOW_STABLE);
+    expect(usable('searchButton')).toBe(false);
+    await searchFor(fixture, 'Near');
+    http.expectNone(SEARCH_STABLE);
+    follow.flush({ status: 0 });
+    await fixture.whenStable();
+    http.expectOne(ACHIEVEMENT).flush({ status: 0 });
+    expect(usable('searchButton')).toBe(true);
+
+    await tap(fixture, 'closeSearch');
+    await tap(fixture, 'rowTag');
+    await tap(fixture, 'unfollowOk');
+    expect(usable('unfollowOk')).toBe(false);
+    await fail(UNFOLLOW_STABLE);
+    expect(usable('unfollowOk')).toBe(true);
+    expect(names(fixture)).toEqual(['Stable 1', 'Far Away']);
   });
 
   it('records recent searches and replaces a stored text that is no list', async () => {

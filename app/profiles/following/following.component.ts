@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
+import { finalize } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
@@ -15,6 +16,7 @@ import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
+import { GuardedAction } from '../../ui/guarded-action';
 import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
 import {
   ListState,
@@ -75,7 +77,6 @@ export class FollowingComponent implements OnInit {
   readonly stables = signal<Reply[]>([]);
   readonly horses = signal<Reply[]>([]);
   readonly visibleID = signal<unknown>(-1);
-  readonly buttonEnabled = signal(true);
   readonly isLoading = signal(true);
   readonly showResults = signal(false);
   readonly results = signal<Reply[]>([]);
@@ -86,9 +87,12 @@ export class FollowingComponent implements OnInit {
   readonly searchTxt = signal('');
   readonly resultTxt = signal('');
   /** Results whose follow is out: further taps are ignored until the reply. */
-  private readonly following = new Set<unknown>();
+  private readonly following = signal<ReadonlySet<unknown>>(new Set());
+  /** The search and the unfollow "Ok": one request at a time. */
+  private readonly action = new GuardedAction();
+  /** Both also wait while a follow is out. */
+  readonly buttonEnabled = computed(() => this.action.enabled() && this.following().size === 0);
   private listRequest = 0;
-  private searchRequest = 0;
 
   protected readonly sortGlyph = computed(() => SORT_GLYPHS[this.sort()] ?? '');
   protected readonly listState = computed<ListState>(() => ({
@@ -197,15 +201,12 @@ export class FollowingComponent implements OnInit {
     if (!this.buttonEnabled()) return;
     const key = this.visibleID();
     const tab = this.tab();
-    this.buttonEnabled.set(false);
     const request =
       tab === 'Stable' ? this.owners.toggleFollow(serverNumber(key), false) : this.horseService.toggleFollow(serverNumber(key), false);
-    request.subscribe({
+    this.action.run(request, {
       next: (reply) => {
         if (!refused(reply)) this.unfollowed(tab, key);
-        this.buttonEnabled.set(true);
       },
-      error: () => this.buttonEnabled.set(true),
     });
   }
 
@@ -225,27 +226,17 @@ export class FollowingComponent implements OnInit {
   search(): void {
     this.setSearchList(false);
     const term = this.searchTxt();
-    if (term === '') return;
+    if (term === '' || !this.buttonEnabled()) return;
     const tab = this.tab();
-    this.buttonEnabled.set(false);
     this.isLoading.set(true);
     this.visibleID.set(-1);
     this.updatePrevSearched(term);
-    const request = ++this.searchRequest;
     const search = tab === 'Stable' ? this.owners.search(term) : this.horseService.search(term);
-    search.subscribe({
+    this.action.run(search.pipe(finalize(() => this.isLoading.set(false))), {
       next: (reply) => {
-        if (request === this.searchRequest && !refused(reply)) this.showFound(tab, reply);
-        this.endSearch(request);
+        if (!refused(reply)) this.showFound(tab, reply);
       },
-      error: () => this.endSearch(request),
     });
-  }
-
-  private endSearch(request: number): void {
-    if (request !== this.searchRequest) return;
-    this.isLoading.set(false);
-    this.buttonEnabled.set(true);
   }
 
   private showFound(tab: Tab, reply: Reply): void {
@@ -264,6 +255,7 @@ export class FollowingComponent implements OnInit {
   }
 
   reSearch(term: string): void {
+    if (!this.buttonEnabled()) return;
     this.searchTxt.set(term);
     this.setSearchList(false);
     this.search();
@@ -304,24 +296,19 @@ export class FollowingComponent implements OnInit {
     const result = this.shownResults()[position];
     if (!result || result['tagged'] === true) return;
     const key = rowKey(tab, result, true);
-    if (this.following.has(key)) return;
-    this.following.add(key);
-    this.buttonEnabled.set(false);
+    if (this.following().has(key)) return;
+    this.following.update((keys) => new Set(keys).add(key));
     const request =
       tab === 'Stable' ? this.owners.toggleFollow(serverNumber(key), true) : this.horseService.toggleFollow(serverNumber(key), true);
-    request.subscribe({
+    const settled = () => this.following.update((keys) => new Set([...keys].filter((out) => out !== key)));
+    request.pipe(finalize(settled)).subscribe({
       next: (reply) => {
-        this.following.delete(key);
         if (!refused(reply)) {
           this.followed(tab, result, key);
           this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
         }
-        this.buttonEnabled.set(true);
       },
-      error: () => {
-        this.following.delete(key);
-        this.buttonEnabled.set(true);
-      },
+      error: () => undefined,
     });
   }
 

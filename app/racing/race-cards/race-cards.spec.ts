@@ -108,6 +108,18 @@ describe('race card screens', () => {
     await fixture.whenStable();
     expect(fixture.componentInstance.visibleID()).toBe(-1);
     expect(navigateForward.mock.calls).toHaveLength(1);
+
+    // From the keyboard: Enter on the card's body opens it once; Enter on the gold square opens only the stake.
+    const enter = (target: Element) => target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const body = all(fixture, 'cardBody')[0]!;
+    expect(body.getAttribute('role')).toBe('button');
+    expect(body.getAttribute('tabindex')).toBe('0');
+    enter(all(fixture, 'stakeSquare')[0]!);
+    expect(fixture.componentInstance.visibleID()).toBe(-1);
+    enter(body);
+    http.expectOne(`${index}getRaceCardDetails`).flush({ status: 0, races: [] });
+    await fixture.whenStable();
+    expect(fixture.componentInstance.visibleID()).toBe(301);
   });
 
   it.each([UpcomingComponent, ResultsComponent])(

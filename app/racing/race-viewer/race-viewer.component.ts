@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, PendingTasks, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ExternalBrowser, isAllowedAddress } from '../../platform/external-browser';
+import { afterNextFrame } from '../../platform/idle';
 import { ShareSheet } from '../../platform/share-sheet';
 import { WebViewEvent, WebViews } from '../../platform/web-view';
 import { AchievementService } from '../../services/achievement.service';
@@ -63,13 +64,15 @@ export class RaceViewerComponent implements OnInit {
   cacheBuster = 0;
   componentOpenTime = 0;
   readonly isLoading = signal(true);
+  protected readonly frameShown = signal(false);
   protected readonly isNaN = Number.isNaN;
 
-  private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
   private detach: (() => void) | undefined;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.leave());
+    void inject(PendingTasks).run(() => afterNextFrame().then(() => this.frameShown.set(true)));
   }
 
   ngOnInit(): void {
@@ -82,8 +85,10 @@ export class RaceViewerComponent implements OnInit {
 
   /** Every finished load (the blank page, then the viewer page) attaches the bridge with the same address. */
   protected loaded(): void {
+    const frame = this.frame()?.nativeElement;
+    if (!frame) return;
     this.isLoading.set(false);
-    this.detach = this.webViews.attach(this.frame().nativeElement, viewerAddress(this.viewerType, this.raceID, this.cacheBuster), (event) =>
+    this.detach = this.webViews.attach(frame, viewerAddress(this.viewerType, this.raceID, this.cacheBuster), (event) =>
       this.onEvent(event),
     );
   }

@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Component, input } from '@angular/core';
+import { ApplicationRef, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeSettingsStore } from '../../platform/testing';
@@ -8,8 +8,8 @@ import { ErrorService } from '../../services/error.service';
 import { SessionEvents } from '../../services/session-events';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { MyHorsesComponent } from '../../stable/my-horses/my-horses.component';
 import { AppTabsComponent } from './app-tabs.component';
+import { HOME_PAGES, PageLoaders } from './home-pages';
 import { configureServiceTestBed } from '../../services/testing/service-test-bed';
 
 const API = 'https://api.example.test/';
@@ -31,10 +31,15 @@ describe('AppTabsComponent', () => {
   let router: Router;
   const navigateRoot = vi.fn();
 
-  function setUp(settings: Record<string, string | number> = {}) {
+  function setUp(settings: Record<string, string | number> = {}, loaders: Partial<PageLoaders> = {}) {
     navigateRoot.mockReset().mockReturnValue(new Promise(() => undefined));
-    TestBed.overrideComponent(AppTabsComponent, { remove: { imports: [MyHorsesComponent] }, add: { imports: [MyHorsesStub] } });
-    http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }])], {
+    const pages = {
+      myHorses: () => Promise.resolve(MyHorsesStub),
+      breeding: () => import('../../stable/breeding/breeding.component').then((m) => m.BreedingComponent),
+      auction: () => import('../../market/auction/auction.component').then((m) => m.AuctionComponent),
+      ...loaders,
+    };
+    http = configureServiceTestBed([provideRouter([{ path: '**', component: Elsewhere }]), { provide: HOME_PAGES, useValue: pages }], {
       allServices: true,
       nav: { navigateRoot, navigateForward: vi.fn() },
     });
@@ -119,6 +124,27 @@ describe('AppTabsComponent', () => {
       expect(TestBed.inject(FakeSettingsStore).getString('lastTab')).toBe(name);
     });
 
+    it('draws only the last chosen page when taps outrun the code, and a page whose code fails comes at the next tap', async () => {
+      let failBreeding = true;
+      setUp({}, { breeding: () => (failBreeding ? Promise.reject(new Error('offline')) : Promise.resolve(MyHorsesStub)) });
+      const fixture = await openHome();
+      answerRefreshes();
+      tabCell(fixture, 'Breeding').click();
+      tabCell(fixture, 'More').click();
+      await fixture.whenStable();
+      expect(pageOf(fixture)).toBe('other');
+
+      tabCell(fixture, 'Breeding').click();
+      await fixture.whenStable();
+      expect(pageOf(fixture)).toBeUndefined();
+      failBreeding = false;
+      tabCell(fixture, 'Breeding').click();
+      await fixture.whenStable();
+      expect(pageOf(fixture)).toBe('myhorses');
+      http.match(`${API}api/owners.php/getOwnerAchievementBadgeCount`).forEach((request) => request.flush({ status: 0, badgeCount: 0 }));
+      answerRefreshes();
+    });
+
     it('a tap on the active tab keeps its page but still refreshes', async () => {
       setUp({ lastTab: 'breeding' });
       const fixture = await openHome();
@@ -158,6 +184,8 @@ describe('AppTabsComponent', () => {
   describe('navigation listener', () => {
     async function navigateAway(): Promise<{ balance: number; badge: number }> {
       await router.navigateByUrl(`/elsewhere${Math.random()}`);
+      // The refresh goes out after the frame.
+      await TestBed.inject(ApplicationRef).whenStable();
       const { balance, badge } = answerRefreshes();
       return { balance: balance.length, badge: badge.length };
     }

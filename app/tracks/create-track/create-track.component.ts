@@ -16,6 +16,7 @@ import { refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
 import { fieldValue } from '../../ui/field-value';
+import { GuardedAction } from '../../ui/guarded-action';
 import { leaseOption } from '../lease-option';
 import { replyList } from '../owner-replies';
 import { sheetChoice } from '../sheet-choice';
@@ -84,7 +85,8 @@ export class CreateTrackComponent implements OnInit {
   readonly horsesOnGate = signal('8');
   /** Kept for the player; the creation request has no member for it. */
   readonly logoRequest = signal('');
-  readonly creating = signal(false);
+  private readonly createAction = new GuardedAction();
+  readonly creating = computed(() => !this.createAction.enabled());
 
   readonly leaseOptions = computed(() => this.leases().map(leaseOption));
   protected readonly leaseText = computed(() => {
@@ -164,26 +166,22 @@ export class CreateTrackComponent implements OnInit {
       return;
     }
     const size = this.size();
-    this.creating.set(true);
-    this.tracks
-      .createTrack(
-        this.name(),
-        size.type,
-        this.horsesOnGate(),
-        this.maxEntries(),
-        size.size,
-        this.speed(),
-        regionName,
-        serverNumber(lease!['id']),
-      )
-      .pipe(finalize(() => this.creating.set(false)))
-      .subscribe({
-        next: (reply) => {
-          if (!refused(reply)) void this.nav.navigateForward(`/lazy/myTrack/details/${String(reply['newTrackID'])}`);
-          else void this.dialogs.alert(CREATE_ERROR);
-        },
-        error: () => undefined,
-      });
+    const request = this.tracks.createTrack(
+      this.name(),
+      size.type,
+      this.horsesOnGate(),
+      this.maxEntries(),
+      size.size,
+      this.speed(),
+      regionName,
+      serverNumber(lease!['id']),
+    );
+    this.createAction.run(request, {
+      next: (reply) => {
+        if (!refused(reply)) void this.nav.navigateForward(`/lazy/myTrack/details/${String(reply['newTrackID'])}`);
+        else void this.dialogs.alert(CREATE_ERROR);
+      },
+    });
   }
 
   /** Makes `lease` the chosen one and asks for its regions; the choice waits for their reply. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +22,7 @@ import { refusalMessage } from '../owner-replies';
 import { relativePhrase, utcMoment } from './relative-time';
 import { OneShot } from '../../services/one-shot';
 import { Settings } from '../../services/settings';
+import { GuardedAction } from '../../ui/guarded-action';
 
 export const REFRESH_DELAY_MS = 2000;
 export const BID_TOO_LOW = 'You must bid more than the current bid';
@@ -115,7 +116,8 @@ export class TrackAuctionComponent implements OnInit {
   readonly showBidPopup = signal(false);
   readonly bidAmount = signal('0');
   /** From a tap on "Add Bid" to its reply. */
-  readonly bidding = signal(false);
+  private readonly bidAction = new GuardedAction();
+  readonly bidding = computed(() => !this.bidAction.enabled());
   readonly showTrackAuctionInfo = signal(false);
   readonly viewFrame = signal(1);
 
@@ -192,20 +194,16 @@ export class TrackAuctionComponent implements OnInit {
       await this.dialogs.alert(check.refusal);
       return;
     }
-    this.bidding.set(true);
-    this.tracks
-      .placeBidOnTrackLease(serverNumber(active.listing['trackLeaseID']), check.amount)
-      .pipe(finalize(() => this.bidding.set(false)))
-      .subscribe({
-        next: (reply) => {
-          const refusal = refusalMessage(reply);
-          if (refusal) void this.dialogs.alert(refusal);
-          this.getTrackAuctions();
-          this.showBidPopup.set(false);
-          this.loading.set(false);
-        },
-        error: () => this.loading.set(false),
-      });
+    this.bidAction.run(this.tracks.placeBidOnTrackLease(serverNumber(active.listing['trackLeaseID']), check.amount), {
+      next: (reply) => {
+        const refusal = refusalMessage(reply);
+        if (refusal) void this.dialogs.alert(refusal);
+        this.getTrackAuctions();
+        this.showBidPopup.set(false);
+        this.loading.set(false);
+      },
+      error: () => this.loading.set(false),
+    });
   }
 
   showInfo(): void {

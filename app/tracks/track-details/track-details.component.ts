@@ -9,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, distinctUntilChanged, finalize, map } from 'rxjs';
+import { Subscription, distinctUntilChanged, map } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { serverNumber } from '../../services/server-values';
@@ -17,6 +17,7 @@ import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
 import { fieldValue } from '../../ui/field-value';
 import { WHOLE_COINS_MESSAGE, readWholeCoins } from '../../ui/whole-coins';
+import { GuardedAction } from '../../ui/guarded-action';
 import { refusalMessage, replyList } from '../owner-replies';
 
 const COUNTRIES: Readonly<Record<string, string>> = { CAN1: 'Canada', USA1: 'United States', AUS1: 'Australia', NZ1: 'New Zealand' };
@@ -62,7 +63,8 @@ export class TrackDetailsComponent {
   readonly showAddFunds = signal(false);
   readonly loading = signal(false);
   /** From a tap on "Add" to its reply. */
-  readonly transferring = signal(false);
+  private readonly transferAction = new GuardedAction();
+  readonly transferring = computed(() => !this.transferAction.enabled());
 
   protected readonly country = computed(() => regionCountry(this.track()?.['region_name']));
   protected readonly fieldValue = fieldValue;
@@ -127,19 +129,14 @@ export class TrackDetailsComponent {
       return;
     }
     const { amount } = check;
-    this.transferring.set(true);
-    this.tracks
-      .addToPurseAccount(this.trackID(), amount, 'Transfer To Purse Account')
-      .pipe(finalize(() => this.transferring.set(false)))
-      .subscribe({
-        next: (reply) => {
-          const refusal = refusalMessage(reply);
-          if (refusal) void this.dialogs.alert(refusal);
-          else this.transferred(amount);
-          this.refreshCoins();
-        },
-        error: () => undefined,
-      });
+    this.transferAction.run(this.tracks.addToPurseAccount(this.trackID(), amount, 'Transfer To Purse Account'), {
+      next: (reply) => {
+        const refusal = refusalMessage(reply);
+        if (refusal) void this.dialogs.alert(refusal);
+        else this.transferred(amount);
+        this.refreshCoins();
+      },
+    });
   }
 
   goToRaceTypes(): void {

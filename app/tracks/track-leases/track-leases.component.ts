@@ -6,11 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
+import { GuardedAction } from '../../ui/guarded-action';
 import { leaseOption } from '../lease-option';
 import { refusalMessage, replyList } from '../owner-replies';
 import { sheetChoice } from '../sheet-choice';
@@ -52,7 +53,8 @@ export class TrackLeasesComponent implements OnInit {
   readonly activeLease = signal<OwnedTrack | undefined>(undefined);
   readonly showLeaseInfo = signal(false);
   /** From the confirmation of "Apply Lease" to its reply. */
-  readonly applying = signal(false);
+  private readonly applyAction = new GuardedAction();
+  readonly applying = computed(() => !this.applyAction.enabled());
 
   readonly leaseOptions = computed(() => this.leases().map(leaseOption));
   protected readonly leaseOption = leaseOption;
@@ -127,22 +129,17 @@ export class TrackLeasesComponent implements OnInit {
     const owned = this.activeLease();
     const lease = this.chosenLease();
     if (this.applying() || !owned || !lease) return;
-    this.applying.set(true);
-    if (!(await this.dialogs.confirm(APPLY_LEASE_QUESTION))) {
-      this.applying.set(false);
-      return;
-    }
-    this.tracks
-      .applyTrackLease(serverNumber(owned.track['trackID']), serverNumber(lease['id']))
-      .pipe(finalize(() => this.applying.set(false)))
-      .subscribe({
+    await this.applyAction.ask(
+      () => this.dialogs.confirm(APPLY_LEASE_QUESTION),
+      () => this.tracks.applyTrackLease(serverNumber(owned.track['trackID']), serverNumber(lease['id'])),
+      {
         next: (reply) => {
           const refusal = refusalMessage(reply);
           if (refusal) void this.dialogs.alert(refusal);
           this.showLeaseInfo.set(false);
           this.loadLists();
         },
-        error: () => undefined,
-      });
+      },
+    );
   }
 }

@@ -14,6 +14,7 @@ import { isServerNumber, serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
 import { fieldValue } from '../../ui/field-value';
+import { GuardedAction } from '../../ui/guarded-action';
 import { refusalMessage, replyList } from '../owner-replies';
 import { PurseStripComponent } from '../purse-strip.component';
 import { AmountRange, ConditionsEditor, amountRefusal, buildConditions, readAmount } from '../race-conditions/race-conditions';
@@ -74,7 +75,8 @@ export class TrackRaceTypesComponent implements OnInit {
   readonly newRaceTypeError = signal('');
   readonly editor = new ConditionsEditor(true);
   /** From a tap on "Save" to its reply. */
-  readonly saving = signal(false);
+  private readonly saveAction = new GuardedAction();
+  readonly saving = computed(() => !this.saveAction.enabled());
   /** Race types whose switch waits for its reply. */
   readonly switching = signal<ReadonlySet<unknown>>(new Set());
 
@@ -170,23 +172,26 @@ export class TrackRaceTypesComponent implements OnInit {
       await this.dialogs.alert(conditions.refusal);
       return;
     }
-    this.saving.set(true);
     const purse = readAmount(purseText) as number;
-    this.tracks
-      .addRaceType(this.trackID, description, conditions.restrictions, purse, shortDescription, conditions.entryFee)
-      .pipe(finalize(() => this.saving.set(false)))
-      .subscribe({
-        next: (reply) => {
-          this.getRaceTypes();
-          const refused = refusalMessage(reply);
-          if (refused) {
-            void this.dialogs.alert(refused);
-            return;
-          }
-          this.showActive.set(false);
-          this.showNewRaceType.set(false);
-        },
-        error: () => undefined,
-      });
+    const request = this.tracks.addRaceType(
+      this.trackID,
+      description,
+      conditions.restrictions,
+      purse,
+      shortDescription,
+      conditions.entryFee,
+    );
+    this.saveAction.run(request, {
+      next: (reply) => {
+        this.getRaceTypes();
+        const refused = refusalMessage(reply);
+        if (refused) {
+          void this.dialogs.alert(refused);
+          return;
+        }
+        this.showActive.set(false);
+        this.showNewRaceType.set(false);
+      },
+    });
   }
 }

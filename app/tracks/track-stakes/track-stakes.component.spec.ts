@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FakeDialogs } from '../../platform/testing';
-import { configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
+import { DOWN, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { TrackStakesComponent, legPursesRefusal } from './track-stakes.component';
@@ -214,6 +214,22 @@ describe('TrackStakesComponent', () => {
     expect(screen.saving()).toBe(false);
     expect(screen.showNewRaceType()).toBe(false);
     expect(screen.stakesCost()).toBe(2_000_000);
+  });
+
+  it.each([
+    ['the save', () => undefined],
+    ['the reload after it', () => http.expectOne(`${TM}createStakesRace`).flush({ status: 0 })],
+  ])('a failure of %s leaves "Save" usable', async (_, accept) => {
+    await open();
+    screen.openForm();
+    fill();
+    await screen.saveStakes();
+    accept();
+    for (let sent = http.match(() => true); sent.length > 0; sent = http.match(() => true)) {
+      sent.forEach((request) => request.flush('', DOWN));
+      await fixture.whenStable();
+    }
+    expect(screen.saving()).toBe(false);
   });
 
   it("alerts a refusal's message, keeps the form open and reloads", async () => {

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, Subscription, finalize, map } from 'rxjs';
+import { Observable, Subscription, finalize, map, switchMap, tap } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
 import { serverNumber } from '../../services/server-values';
@@ -16,6 +16,7 @@ import { StakesLeg, TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
 import { fieldValue } from '../../ui/field-value';
 import { WHOLE_COINS_MESSAGE } from '../../ui/whole-coins';
+import { GuardedAction } from '../../ui/guarded-action';
 import { refusalMessage, replyList } from '../owner-replies';
 import { PurseStripComponent } from '../purse-strip.component';
 import { AmountRange, ConditionsEditor, amountRefusal, buildConditions, readAmount } from '../race-conditions/race-conditions';
@@ -113,8 +114,9 @@ export class TrackStakesComponent implements OnInit {
   readonly newRaceTypeShortDesc = signal('');
   readonly newRaceTypeError = signal('');
   readonly editor = new ConditionsEditor(false);
-  /** From a tap on "Save" until the list reloaded after its reply, so the next fee is the server's. */
-  readonly saving = signal(false);
+  private readonly saveAction = new GuardedAction();
+  /** From a tap on "Save" until the list reloaded after its reply (so the next fee is the server's), or its failure. */
+  readonly saving = computed(() => !this.saveAction.enabled());
 
   readonly stakesCost = computed(() => stakesFee(this.stakeRaces().length));
   /** Read at each use: the shell refreshes the `User`'s balance outside this screen's signals. */
@@ -216,8 +218,7 @@ export class TrackStakesComponent implements OnInit {
     }
     const advances = [Number(this.legOneQualifiers()), Number(this.legTwoQualifiers()), 0, 0];
     const legs: StakesLeg[] = purses.map((text, index) => ({ advance: advances[index]!, purse: readAmount(text) as number }));
-    this.saving.set(true);
-    this.tracks
+    const request = this.tracks
       .createStakesRace(
         this.trackID,
         this.stakesRaceWeek(),
@@ -228,14 +229,14 @@ export class TrackStakesComponent implements OnInit {
         legs,
         this.stakesCost(),
       )
-      .subscribe({
-        next: (reply) => {
+      .pipe(
+        tap((reply) => {
           const refused = refusalMessage(reply);
           if (refused) void this.dialogs.alert(refused);
           else this.showNewRaceType.set(false);
-          this.getStakesRaces().subscribe(() => this.saving.set(false));
-        },
-        error: () => this.saving.set(false),
-      });
+        }),
+        switchMap(() => this.getStakesRaces()),
+      );
+    this.saveAction.run(request);
   }
 }

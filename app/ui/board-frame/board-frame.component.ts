@@ -11,7 +11,8 @@ import { DashboardComponent } from '../dashboard/dashboard.component';
 /**
  * The frame every board stands on: action bar with its title and back button, the header strip, the
  * region button (when the board has one), the filter rows (projected as `[filters]`), and the list,
- * replaced by a busy indicator while a load is under way.
+ * with a busy indicator above it while a load is under way: the rows shown stay until new ones arrive,
+ * so a tab tap does not take every row down and build it again.
  */
 @Component({
   selector: 'board-frame',
@@ -38,9 +39,8 @@ import { DashboardComponent } from '../dashboard/dashboard.component';
       <ng-content select="[above-list]" />
       @if (loading()) {
         <div class="busy"><ion-spinner data-testid="boardBusy" /></div>
-      } @else {
-        <div class="board-list" data-testid="boardList"><ng-content /></div>
       }
+      <div class="board-list" data-testid="boardList"><ng-content /></div>
     </ion-content>
   `,
   styles: `

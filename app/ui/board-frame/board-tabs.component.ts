@@ -29,7 +29,7 @@ export interface BoardTab {
       padding: 6px 2px;
       border: 0;
       background: #eaeaea;
-      color: #a4a4a4;
+      color: #595959;
       font-size: 13px;
       white-space: pre;
     }

@@ -22,9 +22,9 @@ export interface Medal {
 }
 
 export const MEDALS: readonly Medal[] = [
-  { caption: '1st', fill: '#FFD700', rim: '#dcba01', text: '#a47e19' },
+  { caption: '1st', fill: '#FFD700', rim: '#dcba01', text: '#5c4700' },
   { caption: '2nd', fill: '#CDD0D7', rim: '#b9bcc2', text: '#35415e' },
-  { caption: '3rd', fill: '#CD7F32', rim: '#b36f2c', text: '#76400b' },
+  { caption: '3rd', fill: '#CD7F32', rim: '#b36f2c', text: '#3d2106' },
 ];
 
 /** The two ends of a stable's colour gradient. */

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../services/user.service';
 import { sameId } from '../../services/server-values';
 import { BoardRow, templateSelector } from './board';
+import { NearScreenDirective, RowWindow } from '../row-window/row-window';
 import { BoardMedalComponent } from './board-medal.component';
 import { namesRecord } from '../page-links';
 
@@ -10,10 +11,10 @@ import { namesRecord } from '../page-links';
 @Component({
   selector: 'standings-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardMedalComponent],
+  imports: [BoardMedalComponent, NearScreenDirective],
   styleUrl: './board.css',
   template: `
-    @for (row of horses(); track $index; let i = $index) {
+    @for (row of window.of(horses()); track $index; let i = $index) {
       @if (templateSelector(i) === 'top3') {
         <div class="card" data-testid="top3" [class.own]="isOwn(row)">
           <board-medal [place]="i" />
@@ -39,6 +40,10 @@ import { namesRecord } from '../page-links';
         </div>
       }
     }
+    <!-- Rows further down are drawn as this nears the screen. -->
+    @if (window.size() < horses().length) {
+      <div class="rows-ahead" (nearScreen)="window.more()"></div>
+    }
   `,
 })
 export class StandingsRowsComponent {
@@ -46,6 +51,8 @@ export class StandingsRowsComponent {
   private readonly nav = inject(NavController);
 
   readonly horses = input.required<readonly BoardRow[]>();
+  /** A long standing draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   private readonly userID = this.users.getID();
 
   protected readonly templateSelector = templateSelector;

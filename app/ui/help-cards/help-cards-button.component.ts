@@ -6,7 +6,7 @@ import { HelpCards } from './help-cards';
 @Component({
   selector: 'help-cards-button',
   imports: [IonButton],
-  template: `<ion-button class="help-item" data-testid="helpItem" (click)="cards().openHelper()">&#xf059;</ion-button>`,
+  template: `<ion-button class="help-item" data-testid="helpItem" aria-label="Help" (click)="cards().openHelper()">&#xf059;</ion-button>`,
   styles: `
     .help-item {
       font-family: 'FontAwesome';

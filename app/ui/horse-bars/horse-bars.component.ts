@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { OneShot } from '../../services/one-shot';
@@ -27,6 +27,7 @@ export function barImage(value: unknown, octal: boolean, highContrast: boolean):
 /** A horse's four ability ratings as four meters, each with its icon and a short tip. */
 @Component({
   selector: 'horse-bars',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './horse-bars.component.html',
   styleUrl: './horse-bars.component.css',
 })
@@ -55,8 +56,13 @@ export class HorseBarsComponent {
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => timer.clear()));
   }
 
-  /** Read at every redraw, so a change of the high-contrast switch shows at the next one. */
-  getBarImage(value: number | string | undefined): string | undefined {
+  // Each picture is chosen once per value (and again when the high-contrast switch, a signal, changes).
+  protected readonly topSpeedBar = computed(() => this.barOf(this.topSpeed()));
+  protected readonly staminaBar = computed(() => this.barOf(this.stamina()));
+  protected readonly gateSpeedBar = computed(() => this.barOf(this.gateSpeed()));
+  protected readonly heartBar = computed(() => this.barOf(this.heart()));
+
+  private barOf(value: number | string | undefined): string | undefined {
     return barImage(value, this.isOctalHidden(), UserService.highContrastMode);
   }
 

@@ -12,6 +12,7 @@ import { ModalHandle } from '../../platform/dialogs';
 import { DriverService } from '../../services/driver.service';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
+import { NearScreenDirective, RowWindow } from '../row-window/row-window';
 
 /** What the picker offers: its title, and the row layout of every item. */
 export type PickerItems = 'Drivers' | 'Sires';
@@ -68,7 +69,7 @@ export function filterItems<T extends PickerItem>(list: readonly T[], keyword: s
 /** A searchable list in a modal view, from which the player picks one driver or one sire. */
 @Component({
   selector: 'selection-list',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, NearScreenDirective],
   templateUrl: './selection-list.component.html',
   styleUrl: './selection-list.component.css',
 })
@@ -82,6 +83,8 @@ export class SelectionListComponent {
 
   protected readonly title = computed(() => this.items());
   protected readonly filteredList = linkedSignal<readonly PickerItem[]>(() => this.list());
+  /** A long list (hundreds of drivers) draws the rows near the screen first. */
+  protected readonly window = new RowWindow();
   /** Sire rows for sires, whatever their foal counts, so a sire without foals still shows its fee. */
   protected readonly templateSelector = computed(() => (this.items() === 'Sires' ? 'sire' : 'driver'));
   keyword = '';

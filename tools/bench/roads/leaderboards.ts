@@ -24,11 +24,12 @@ export const roads: BenchRoad[] = [
     run: async (context) => {
       const range = context.page.locator(`${horses} [data-testid="rangeTabs"] .selected`);
       const next = (await range.textContent())?.trim() === 'All' ? 'Current' : 'All';
-      // Drawn: the new range is selected and its list stands again (the busy indicator replaced it meanwhile).
+      // Drawn: the new range is selected, its load is over and its rows stand (a windowed list draws
+      // those near the screen first).
       const chosen = `[data-testid="rangeTabs"] .board-tab.selected:nth-child(${next === 'All' ? 1 : 2})`;
       return context.tapToFrame(
         tab(context, horses, 'rangeTabs', next),
-        `${horses}:has(${chosen}) [data-testid="boardList"] [data-testid="bottomrung"]:nth-of-type(290)`,
+        `${horses}:has(${chosen}):not(:has([data-testid="boardBusy"])) [data-testid="boardList"] [data-testid="bottomrung"]`,
       );
     },
   },

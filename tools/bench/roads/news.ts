@@ -1,4 +1,5 @@
-// The news screen: the header's news icon to the rows of 300 news items drawn.
+// The news screen: the header's news icon to the first frame showing its rows, 300 news items in all
+// (a windowed list draws those on screen first).
 import type { BenchRoad } from '../harness.ts';
 
 const home = 'appTabs:not(.ion-page-hidden)';
@@ -22,7 +23,7 @@ export const roads: BenchRoad[] = [
       const figure = await tapToFrame(
         page.locator(`${home} dashboard .news button`),
         'news:not(.ion-page-hidden) [data-testid="newsList"]',
-        (list) => list.children.length >= 300,
+        (list) => list.querySelector('[data-testid="story"]') !== null,
       );
       await page.goBack();
       await page.locator(`${home} dashboard`).waitFor();
