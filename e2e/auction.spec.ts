@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GameServer } from './fixtures';
-import { home, signIn, tab } from './pages';
+import { home, scrollUntilDrawn, signIn, tab } from './pages';
 
 const auction = (page: Page) => home(page).locator('auction');
 const cards = (page: Page) => auction(page).locator('.listings [data-testid="listing"]');
@@ -52,18 +52,19 @@ test.describe('auction', () => {
     const [small, large] = await lotNames(game, (bid) => bid > 0 && bid < 100_000, 2);
     await openAuction(page);
     const total = (await game.state<World>()).world.auctions.length;
-    await expect(auction(page).locator('[data-testid="countLine"]')).toHaveText(`Showing ${total} horses`);
-    await expect(cards(page)).toHaveCount(20);
+    const countLine = auction(page).locator('[data-testid="countLine"]');
+    await expect(countLine).toHaveText(`Showing ${total} horses`);
+    await expect(cards(page).first()).toBeVisible();
 
     await chooseFilter(page, 'age', '2');
     await expect(auction(page).locator('[data-testid="filter-age"]')).toHaveText('2 year');
     await expect(cards(page).first()).toBeVisible();
     for (const age of await cards(page).locator('.age').allTextContents()) expect(age.trim()).toMatch(/^2 yr (Colt|Filly)/);
     await chooseFilter(page, 'age', 'All');
-    await expect(cards(page)).toHaveCount(20);
+    await expect(countLine).toHaveText(`Showing ${total} horses`);
 
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(40);
+    // Twenty listings, then the next twenty at the list's end.
+    await scrollUntilDrawn(cards(page), 40);
 
     // A small bid goes without a question.
     await card(page, small!).locator('[data-testid="bidBox"]').click();

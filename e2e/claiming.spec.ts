@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, signIn, tab } from './pages';
+import { home, scrollUntilDrawn, signIn, tab } from './pages';
 
 const claimingPage = (page: Page) => page.locator('claiming:not(.ion-page-hidden)');
 const entries = (page: Page) => claimingPage(page).locator('.listings [data-testid="claimEntry"]');
@@ -27,15 +27,17 @@ async function chooseFilter(page: Page, row: string, caption: string): Promise<v
 test.describe('claiming', () => {
   test('filters by age 4, scrolls to a second page, and claims after the agreement', async ({ page }) => {
     await openClaimingFromMore(page);
-    await expect(entries(page)).toHaveCount(20);
+    const countLine = claimingPage(page).locator('[data-testid="countLine"]');
+    await expect(entries(page).first()).toBeVisible();
+    const all = await countLine.textContent();
     await chooseFilter(page, 'age', '4');
     await expect(claimingPage(page).locator('[data-testid="filter-age"]')).toHaveText('4 year');
     await expect(entries(page).first()).toBeVisible();
     for (const age of await entries(page).locator('.age').allTextContents()) expect(age.trim()).toMatch(/^4 yr (Horse|Mare)$/);
     await chooseFilter(page, 'age', 'All');
-    await expect(entries(page)).toHaveCount(20);
-    await entries(page).last().scrollIntoViewIfNeeded();
-    await expect(entries(page)).toHaveCount(40);
+    await expect(countLine).toHaveText(all!);
+    // Twenty entries, then the next twenty at the list's end.
+    await scrollUntilDrawn(entries(page), 40);
 
     const first = entries(page).first();
     await expect(first.locator('[data-testid="postTime"]')).toHaveText(/^MTP: 1 min$/);

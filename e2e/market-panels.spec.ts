@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GameServer } from './fixtures';
+import { scrollUntilDrawn, scrollUntilRowDrawn } from './pages';
 import { TEST_TOKEN, presetProfile } from './profiles';
 
 const home = (page: Page) => page.locator('appTabs:not(.ion-page-hidden)');
@@ -24,7 +25,7 @@ async function signIn(page: Page): Promise<void> {
 async function openAuction(page: Page): Promise<void> {
   await signIn(page);
   await home(page).locator('.tab-cell', { hasText: 'Auction' }).click();
-  await expect(lots(page)).toHaveCount(20);
+  await expect(lots(page).first()).toBeVisible();
 }
 
 async function openClaiming(page: Page): Promise<void> {
@@ -32,7 +33,7 @@ async function openClaiming(page: Page): Promise<void> {
   await home(page)
     .locator('.tile', { has: page.getByText('Claiming', { exact: true }) })
     .click();
-  await expect(entries(page)).toHaveCount(20);
+  await expect(entries(page).first()).toBeVisible();
 }
 
 const lot = (page: Page, name: string) => lots(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
@@ -81,6 +82,7 @@ test.describe('market panels', () => {
     const panel = auction(page).locator('[data-testid="bidPanel"]');
     const confirm = panel.locator('[data-testid="bidConfirm"]');
     await game.faults({ method: 'placeBid', count: 1, kind: 'fail' });
+    await scrollUntilRowDrawn(lots(page), lot(page, first!));
     await lot(page, first!).locator('[data-testid="bidBox"]').click();
     await confirm.click();
     await dismissConnectionLost(page);
@@ -89,6 +91,7 @@ test.describe('market panels', () => {
     await expect(confirm).toBeEnabled();
     await panel.locator('[data-testid="bidBox"]').click();
     await expect(panel).toHaveCount(0);
+    await scrollUntilRowDrawn(lots(page), lot(page, second!));
     await lot(page, second!).locator('[data-testid="bidBox"]').click();
     await confirm.click();
     await expect(panel).toHaveCount(0);
@@ -116,6 +119,7 @@ test.describe('market panels', () => {
 
   test('"Bid" on the last listing after scrolling shows the panel in view, and closing it returns to the listing', async ({ page }) => {
     await openAuction(page);
+    await scrollUntilDrawn(lots(page), 20);
     const last = lots(page).nth(19);
     await last.scrollIntoViewIfNeeded();
     await last.locator('[data-testid="bidBox"]').click();
@@ -130,6 +134,7 @@ test.describe('market panels', () => {
   test('"Claim" on the last entry after scrolling shows the panel in view', async ({ page }) => {
     await signIn(page);
     await openClaiming(page);
+    await scrollUntilDrawn(entries(page), 20);
     const last = entries(page).nth(19);
     await last.scrollIntoViewIfNeeded();
     await last.locator('[data-testid="claimBox"]').click();

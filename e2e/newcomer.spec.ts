@@ -3,7 +3,7 @@ import { raceInstant } from '../local-server/world-racing.ts';
 import type { Race, World } from '../local-server/world-records.ts';
 import { expect, test } from './fixtures';
 import type { GameServer } from './fixtures';
-import { home, live, tab as tabCell } from './pages';
+import { home, live, scrollUntilRowDrawn, tab as tabCell } from './pages';
 
 // The road of someone who has just run `npm start`: the demo world, not the test fixtures.
 const DEMO = { id: 1, name: 'Kestrel Run' };
@@ -91,6 +91,7 @@ test('a newcomer signs in to the demo stable, enters a race, bids, breeds, opens
     .sort((a, b) => listed(a) - listed(b))[0]!;
   const lotName = at.horses.find((h) => h.id === open.horseID)!.name;
   const lot = lots.filter({ has: page.locator('.name', { hasText: new RegExp(`^${lotName}$`) }) });
+  await scrollUntilRowDrawn(lots, lot);
   await lot.locator('[data-testid="bidBox"]').click();
   await auction.locator('[data-testid="bidPanel"] [data-testid="bidConfirm"]').click();
   await expect(lot).toContainText(`Bidder: ${DEMO.name}`);

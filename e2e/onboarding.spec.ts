@@ -105,6 +105,8 @@ test.describe('onboarding and accounts', () => {
   });
 
   test('a stable linked to a new e-mail account on one profile opens on a second profile', async ({ page, browser, game }) => {
+    // Two devices, each through the way in.
+    test.slow();
     await firstVisit(page, 'Cobble Lane', 'Quiet Storm');
     await openInApp(page, '/lazy/linkAccount');
     const link = live(page, 'link-account');

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { TEST_TOKEN, presetProfile } from './profiles';
 
@@ -25,4 +26,23 @@ export async function signIn(page: Page, seen: readonly string[] = []): Promise<
   await presetProfile(page, { token: TEST_TOKEN, termsAccepted: true });
   await page.goto('/');
   await page.waitForURL('**/lazy/home');
+}
+
+/**
+ * Scrolls a list that draws the rows near the screen first until at least `count` of `rows` are drawn:
+ * each step brings the last one drawn into view. Near the list's end this also asks for its next page.
+ */
+export async function scrollUntilDrawn(rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    expect(await rows.count()).toBeGreaterThanOrEqual(count);
+  }).toPass();
+}
+
+/** As `scrollUntilDrawn`, until `row`, one of `rows`, is drawn. */
+export async function scrollUntilRowDrawn(rows: Locator, row: Locator): Promise<void> {
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass();
 }

@@ -15,7 +15,7 @@ const server = await startServer({
     .filter((origin) => origin !== ''),
 });
 const test = process.argv.includes('--test');
-if (!test) console.log('Demo stable "Kestrel Run": on the first screen tap "I already have a stable", then "Google".');
+if (!test) console.log('Demo stable "Kestrel Run": tap "ACCEPT" on the terms, then "I already have a stable", then "Google".');
 console.log(`Veskara local game server: ${server.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

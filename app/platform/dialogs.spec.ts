@@ -21,7 +21,9 @@ class TestPickerComponent {
 
 /** Waits until `selector` matches an element in the document, then returns it. */
 async function find<E extends Element>(selector: string): Promise<E> {
-  for (let i = 0; i < 200; i++) {
+  // A deadline rather than a count of tries: the first alert loads Ionic's code, slow on a busy machine.
+  const deadline = Date.now() + 4000;
+  while (Date.now() < deadline) {
     const found = document.querySelector<E>(selector);
     if (found) return found;
     await new Promise((resolve) => setTimeout(resolve, 5));

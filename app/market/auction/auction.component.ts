@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,7 +33,9 @@ import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overla
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { ListPaging } from '../../ui/paging/list-paging';
 import { keepPanelInView } from '../../ui/panel-in-view';
+import { NearScreenDirective } from '../../ui/row-window/row-window';
 import { AuctionCardComponent } from '../auction-card/auction-card.component';
+import { CardWindow } from '../card-window';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import {
   FilterName,
@@ -92,11 +94,12 @@ interface CheckedBid {
     HelpCardsOverlayComponent,
     AuctionCardComponent,
     FilterBarComponent,
+    NearScreenDirective,
   ],
   templateUrl: './auction.component.html',
   styleUrl: './auction.component.css',
 })
-export class AuctionComponent implements OnInit {
+export class AuctionComponent {
   private readonly horseService = inject(HorseService);
   private readonly users = inject(UserService);
   private readonly news = inject(NewsService);
@@ -142,6 +145,8 @@ export class AuctionComponent implements OnInit {
     },
   );
   readonly horses = this.paging.items;
+  /** Twenty cards are a long pass: those near the screen are drawn first. */
+  protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.buying() !== -1);
   private readonly content = viewChild(IonContent);
@@ -169,9 +174,7 @@ export class AuctionComponent implements OnInit {
       this.destroyed = true;
       this.refreshTimer.clear();
     });
-  }
-
-  ngOnInit(): void {
+    // Asked for before the first render, not after it.
     this.helper.start();
     const width = this.appInfo.screenWidth();
     this.imageWidth = width - 0.83 * width;
@@ -354,6 +357,7 @@ export class AuctionComponent implements OnInit {
     this.setNumPostingsTxt();
     this.buying.set(-1);
     this.selectedBuying.set(undefined);
+    this.cards.restart();
     return listings;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,6 +26,8 @@ import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overla
 import { HelpCards } from '../../ui/help-cards/help-cards';
 import { ListPaging } from '../../ui/paging/list-paging';
 import { keepPanelInView } from '../../ui/panel-in-view';
+import { NearScreenDirective } from '../../ui/row-window/row-window';
+import { CardWindow } from '../card-window';
 import { ClaimingCardComponent } from '../claiming-card/claiming-card.component';
 import { FilterBarComponent } from '../filter-bar/filter-bar.component';
 import {
@@ -78,11 +80,12 @@ export const CLAIM_REFUSED = 'Your claim could not be put in.';
     HelpCardsOverlayComponent,
     ClaimingCardComponent,
     FilterBarComponent,
+    NearScreenDirective,
   ],
   templateUrl: './claiming.component.html',
   styleUrls: ['../auction/auction.component.css', './claiming.component.css'],
 })
-export class ClaimingComponent implements OnInit {
+export class ClaimingComponent {
   private readonly horseService = inject(HorseService);
   private readonly races = inject(RaceService);
   private readonly users = inject(UserService);
@@ -118,6 +121,8 @@ export class ClaimingComponent implements OnInit {
     },
   );
   readonly horses = this.paging.items;
+  /** Twenty cards are a long pass: those near the screen are drawn first. */
+  protected readonly cards = new CardWindow(this.horses);
 
   protected readonly panelOpen = computed(() => this.claiming() !== -1);
   private readonly content = viewChild(IonContent);
@@ -145,9 +150,7 @@ export class ClaimingComponent implements OnInit {
       this.destroyed = true;
       this.refreshTimer.clear();
     });
-  }
-
-  ngOnInit(): void {
+    // Asked for before the first render, not after it.
     this.helper.start();
     const width = this.appInfo.screenWidth();
     this.imageWidth = 0.17 * width;
@@ -266,6 +269,7 @@ export class ClaimingComponent implements OnInit {
     this.numPostingsTxt.set(numPostingsText(reply['numPostings']));
     this.claiming.set(-1);
     this.selectedClaiming.set(undefined);
+    this.cards.restart();
     return Array.isArray(reply['horses']) ? (reply['horses'] as Reply[]) : [];
   }
 }

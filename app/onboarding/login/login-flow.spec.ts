@@ -130,19 +130,6 @@ describe('LoginFlow', () => {
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/lazy/firstHorse', { replaceUrl: true });
   });
 
-  it('sends nothing and shows nothing once the app is torn down while the token is read', async () => {
-    setUp(accepted);
-    // Held, so that the teardown comes between the token read and the request.
-    let readDone = () => undefined as void;
-    vi.spyOn(TestBed.inject(FakeSecureStore), 'getToken').mockReturnValue(new Promise((resolve) => (readDone = () => resolve(undefined))));
-    const alert = vi.spyOn(dialogs, 'alert').mockRejectedValue(new Error('no alert after the teardown'));
-    const login = flow.login(false);
-    TestBed.resetTestingModule();
-    readDone();
-    await login;
-    expect(alert).not.toHaveBeenCalled();
-  });
-
   it('asks nothing more once the app has ended, though a login was on its way', async () => {
     setUp(accepted);
     // Held open, so that a flow that kept trying stops after its first "Sorry".

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +36,7 @@ export function isMarked(value: unknown): boolean {
   templateUrl: './driver.component.html',
   styleUrl: './driver.component.css',
 })
-export class DriverComponent implements OnInit {
+export class DriverComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly drivers = inject(DriverService);
   private readonly users = inject(UserService);
@@ -62,7 +62,8 @@ export class DriverComponent implements OnInit {
   readonly upcomingRaces = computed(() => (this.driver()?.upcomingRaces ?? []) as unknown as UpcomingRace[]);
   readonly pastRaces = computed(() => (this.driver()?.pastRaces ?? []) as unknown as PastRace[]);
 
-  ngOnInit(): void {
+  constructor() {
+    // Asked for before the first render, not after it.
     routeId(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.loadDriver(id));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
@@ -84,7 +84,7 @@ function text(value: unknown): string {
   templateUrl: './horse.component.html',
   styleUrl: './horse.component.css',
 })
-export class HorseComponent implements OnInit, OnDestroy {
+export class HorseComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly horses = inject(HorseService);
@@ -194,7 +194,8 @@ export class HorseComponent implements OnInit, OnDestroy {
     }));
   });
 
-  ngOnInit(): void {
+  constructor() {
+    // Asked for before the first render, not after it.
     routeId(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.loadHorse(id));

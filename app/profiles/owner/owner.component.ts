@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
@@ -49,7 +49,7 @@ const WAITING: Record5 = { starts: '-', wins: '-', places: '-', shows: '-', aver
   templateUrl: './owner.component.html',
   styleUrl: './owner.component.css',
 })
-export class OwnerComponent implements OnInit {
+export class OwnerComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly owners = inject(OwnerService);
@@ -111,7 +111,8 @@ export class OwnerComponent implements OnInit {
   readonly pastRaces = computed(() => (this.owner()?.pastRaces ?? []) as PastRace[]);
   readonly records = computed(() => (Array.isArray(this.owner()?.records) ? (this.owner()!.records as Reply[]) : []));
 
-  ngOnInit(): void {
+  constructor() {
+    // Asked for before the first render, not after it.
     routeId(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.loadOwner(id));

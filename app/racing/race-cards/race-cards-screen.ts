@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
@@ -25,9 +25,12 @@ export function hasClaim(claimEntered: unknown): boolean {
  * race table over them with stepping and, on upcoming cards, claims. Each screen says which list it is.
  */
 @Directive()
-export abstract class RaceCardsScreen extends BaseUserNav implements OnInit {
-  /** Upcoming cards (entries, claims) rather than results (finishes, replays). */
-  abstract readonly upcoming: boolean;
+export abstract class RaceCardsScreen extends BaseUserNav {
+  /**
+   * Upcoming cards (entries, claims) rather than results (finishes, replays). A getter, so that it is
+   * known to the constructor, which asks for the cards.
+   */
+  abstract get upcoming(): boolean;
 
   protected readonly raceService = inject(RaceService);
   protected readonly nav = inject(NavController);
@@ -72,9 +75,7 @@ export abstract class RaceCardsScreen extends BaseUserNav implements OnInit {
 
   constructor() {
     super(false, false);
-  }
-
-  ngOnInit(): void {
+    // Asked for before the first render, not after it.
     const user = this.userService.user;
     if (user) this.setRegion(user.nav.region);
     this.refreshRegionResults();

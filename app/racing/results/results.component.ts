@@ -13,5 +13,7 @@ import { RacingPageComponent } from '../racing-page/racing-page.component';
   styleUrl: '../race-cards/race-cards.component.css',
 })
 export class ResultsComponent extends RaceCardsScreen {
-  readonly upcoming = false;
+  get upcoming(): boolean {
+    return false;
+  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -40,7 +40,7 @@ const list = (value: unknown): Reply[] => (Array.isArray(value) ? value : []);
   templateUrl: './stake.component.html',
   styleUrl: './stake.component.css',
 })
-export class StakeComponent implements OnInit {
+export class StakeComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly tracks = inject(TrackService);
@@ -82,7 +82,8 @@ export class StakeComponent implements OnInit {
 
   private seasonTicket = 0;
 
-  ngOnInit(): void {
+  constructor() {
+    // Asked for before the first render, not after it.
     routeId(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.open(serverNumber(id)));

@@ -13,5 +13,7 @@ import { RacingPageComponent } from '../racing-page/racing-page.component';
   styleUrl: '../race-cards/race-cards.component.css',
 })
 export class UpcomingComponent extends RaceCardsScreen {
-  readonly upcoming = true;
+  get upcoming(): boolean {
+    return true;
+  }
 }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, WritableSignal, inject, output, signal } from '@angular/core';
 
 /** Rows drawn at first, and added each time the list's end nears the screen. */
 export const ROW_WINDOW = 20;
@@ -6,12 +6,21 @@ export const ROW_WINDOW = 20;
 const AHEAD_PX = 600;
 
 /**
- * How many rows of a long list are drawn: the first `ROW_WINDOW`, then as many more each time the
+ * How many rows of a long list are drawn: the first `step` (`ROW_WINDOW`), then as many more each time the
  * list's end nears the screen (`NearScreenDirective` on an element after the rows). Where the browser
  * cannot tell (no IntersectionObserver) every row is drawn.
  */
 export class RowWindow {
-  readonly size = signal(typeof IntersectionObserver === 'function' ? ROW_WINDOW : Number.POSITIVE_INFINITY);
+  private readonly step: number;
+  private readonly first: number;
+  readonly size: WritableSignal<number>;
+
+  /** `step`: the rows drawn at first and added each time; fewer for tall rows. */
+  constructor(step = ROW_WINDOW) {
+    this.step = step;
+    this.first = typeof IntersectionObserver === 'function' ? step : Number.POSITIVE_INFINITY;
+    this.size = signal(this.first);
+  }
 
   /** The rows of `rows` to draw. */
   of<T>(rows: readonly T[]): readonly T[] {
@@ -19,7 +28,12 @@ export class RowWindow {
   }
 
   more(): void {
-    this.size.update((size) => size + ROW_WINDOW);
+    this.size.update((size) => size + this.step);
+  }
+
+  /** Back to the first rows, for a list that starts again (a new first page). */
+  restart(): void {
+    this.size.set(this.first);
   }
 }
 
@@ -52,5 +66,7 @@ export class NearScreenDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
+    // A re-observe already asked for (next frame) must not watch the removed element again.
+    this.observer = undefined;
   }
 }

@@ -1,4 +1,5 @@
 // The auction tab: its first page drawn after the tap, and a next page appended at the list's end.
+// A list that draws the cards near the screen first counts as drawn with its first cards.
 import type { BenchContext, BenchRoad } from '../harness.ts';
 
 const home = 'appTabs:not(.ion-page-hidden)';
@@ -9,10 +10,27 @@ async function signInWithoutHelpCards({ page, signIn }: BenchContext): Promise<v
   await signIn();
 }
 
+/**
+ * Waits until the first page's twenty cards are drawn. A list that draws the cards near the screen
+ * first is scrolled down a little at a time meanwhile, never as far as its end (the next page).
+ */
+async function firstPageDrawn({ page }: BenchContext): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, content }) => {
+      if (document.querySelectorAll(selector).length >= 20) return true;
+      void document.querySelector<HTMLIonContentElement>(content)?.scrollByPoint(0, 300, 0);
+      return false;
+    },
+    { selector: cards, content: `${home} auction ion-content` },
+    { polling: 100 },
+  );
+}
+
 async function openAuction(context: BenchContext): Promise<void> {
   await signInWithoutHelpCards(context);
   await context.page.locator(`${home} .tab-cell`, { hasText: 'Auction' }).click();
-  await context.page.locator(cards).nth(19).waitFor();
+  await context.page.locator(cards).first().waitFor();
+  await firstPageDrawn(context);
 }
 
 export const roads: BenchRoad[] = [
@@ -50,11 +68,13 @@ export const roads: BenchRoad[] = [
           }),
         cards,
       ),
-    reset: async ({ page }) => {
+    reset: async (context) => {
+      const { page } = context;
       // A fresh first page: the price tab's "All" loads it again.
       await page.locator(`${home} auction [data-testid="filter-price"]`).click();
       await page.locator(`${home} auction [data-testid="filterChoices"] button`, { hasText: /^\s*All\s*$/ }).click();
-      await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 20, cards);
+      await page.waitForFunction((selector) => document.querySelectorAll(selector).length <= 20, cards);
+      await firstPageDrawn(context);
     },
   },
 ];
