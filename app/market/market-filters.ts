@@ -67,8 +67,3 @@ export function wholeNumber(value: unknown): number {
   const number = Math.trunc(serverNumber(value));
   return Number.isFinite(number) ? number : 0;
 }
-
-/** The horse picture box's corner: a circle on iOS, 10 elsewhere. */
-export function imageRadius(side: number, platform: 'iOS' | 'Android'): number {
-  return platform === 'iOS' ? side / 2 : 10;
-}

@@ -10,8 +10,11 @@ export type RequestKind = 'read' | 'change';
 export const SEND_TIMEOUT_MS = 15_000;
 const EXTRA_READ_SENDS = 3;
 
-/** One server reply: a JSON object whose members (whatever `JSON.parse` gives) each method reads for itself. */
-export type Reply = Record<string, ReturnType<typeof JSON.parse>>;
+/**
+ * One server reply: a JSON object. Its members are unknown until read through the readers of
+ * `server-values.ts` and `reply-members.ts`, or a record's own parse function.
+ */
+export type Reply = Record<string, unknown>;
 
 export interface RequestSpec {
   base: string;

@@ -20,6 +20,7 @@ import { HorseService } from './horse.service';
 import { NewsService } from './news.service';
 import { OwnerService } from './owner.service';
 import { RaceService } from './race.service';
+import { serverNumber } from './server-values';
 import { RegionService } from './region.service';
 import { ServicesModule } from './services.module';
 import { TrackService } from './track.service';
@@ -486,7 +487,7 @@ describe('reply members the racing screens read', () => {
         [...CARD, 'entryClose', 'drawn'].map((m) => `cards[].${m}`),
       ),
     ).toEqual([]);
-    const races = await lastValueFrom(services.RaceService.getRaceCard(cards[0]!['id']));
+    const races = await lastValueFrom(services.RaceService.getRaceCard(serverNumber(cards[0]!['id'])));
     expect(missingMembers({ races }, [...RACE.map((m) => `races[].${m}`), ...ENTRY.map((m) => `races[].entries[].${m}`)])).toEqual([]);
   });
 
@@ -498,7 +499,7 @@ describe('reply members the racing screens read', () => {
         CARD.map((m) => `cards[].${m}`),
       ),
     ).toEqual([]);
-    const races = await lastValueFrom(services.RaceService.getRaceCard(cards[0]!['id']));
+    const races = await lastValueFrom(services.RaceService.getRaceCard(serverNumber(cards[0]!['id'])));
     expect(missingMembers({ races }, [...RACE.map((m) => `races[].${m}`), ...FINISH.map((m) => `races[].results[].${m}`)])).toEqual([]);
   });
 

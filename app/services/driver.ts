@@ -1,4 +1,6 @@
 import { Reply } from './api-request';
+import { recordList } from './reply-members';
+import { ServerValue, optionalNumber, serverNumber, serverText, serverValue } from './server-values';
 
 /** One of the game's drivers, as the driver page shows it. */
 export interface Driver {
@@ -7,12 +9,13 @@ export interface Driver {
   age: number;
   bio: string;
   /** As the server writes it. */
-  average: number | string;
+  average: ServerValue;
   wins: number;
   places: number;
   shows: number;
   starts: number;
   purses: number;
+  /** As the server sends them. */
   upcomingRaces: Reply[];
   pastRaces: Reply[];
   /** 1 for a featured driver. */
@@ -30,25 +33,25 @@ export interface Driver {
 /** Builds a `Driver` from the `driver` record of "getDriverDetails"; the region and picture default to empty. */
 export function driverFromReply(driver: Reply): Driver {
   return {
-    id: driver['id'],
-    name: driver['name'],
-    age: driver['age'],
-    bio: driver['bio'],
-    average: driver['average'],
-    wins: driver['wins'],
-    places: driver['places'],
-    shows: driver['shows'],
-    starts: driver['starts'],
-    purses: driver['purses'],
-    upcomingRaces: driver['upcomingRaces'],
-    pastRaces: driver['pastRaces'],
-    featured: driver['featuredDriver'],
-    aspiring: driver['aspiringDriver'],
-    region: driver['region'] ?? '',
-    imageLocation: driver['imageLocation'] ?? '',
-    imageName: driver['imageName'] ?? '',
-    imageType: driver['imageType'] ?? '',
-    imageLocalAsset: driver['imageLocalAsset'] ?? 0,
+    id: serverNumber(driver['id']),
+    name: serverText(driver['name']),
+    age: serverNumber(driver['age']),
+    bio: serverText(driver['bio']),
+    average: serverValue(driver['average']),
+    wins: serverNumber(driver['wins']),
+    places: serverNumber(driver['places']),
+    shows: serverNumber(driver['shows']),
+    starts: serverNumber(driver['starts']),
+    purses: serverNumber(driver['purses']),
+    upcomingRaces: recordList(driver['upcomingRaces']) ?? [],
+    pastRaces: recordList(driver['pastRaces']) ?? [],
+    featured: serverNumber(driver['featuredDriver']),
+    aspiring: serverNumber(driver['aspiringDriver']),
+    region: serverText(driver['region']),
+    imageLocation: serverText(driver['imageLocation']),
+    imageName: serverText(driver['imageName']),
+    imageType: serverText(driver['imageType']),
+    imageLocalAsset: optionalNumber(driver['imageLocalAsset']) ?? 0,
   };
 }
 

@@ -1,4 +1,5 @@
 import { zoneOffsetAtWallTime } from './server-zones';
+import { serverText } from './server-values';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = [
@@ -17,7 +18,7 @@ const MONTH_NAMES = [
 ];
 
 /** Coins and other counts with a comma before every group of three digits; empty values give "0". */
-export function commaSeparateNumber(value: number | string | null | undefined | boolean): string {
+export function commaSeparateNumber(value: unknown): string {
   if (!value) return '0';
   const text = String(value);
   // Each run of digits is grouped on its own, so signs stay put; the digits after a decimal point are not grouped.
@@ -239,10 +240,6 @@ export function formatWallTime(wall: Date): string {
  * cannot be read, never "NaN" or "Invalid Date".
  */
 export function deviceDateTime(date: unknown, time: unknown, serverOffset: number, myOffset: number): { date: string; time: string } {
-  const wall = shiftWallClock(`${text(date)} ${text(time)}`, serverOffset, myOffset);
-  return wall ? { date: formatWallDate(wall), time: formatWallTime(wall) } : { date: text(date), time: text(time) };
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  const wall = shiftWallClock(`${serverText(date)} ${serverText(time)}`, serverOffset, myOffset);
+  return wall ? { date: formatWallDate(wall), time: formatWallTime(wall) } : { date: serverText(date), time: serverText(time) };
 }

@@ -236,7 +236,7 @@ describe('HorseService', () => {
     ['an entry whose reply is not JSON is sent once', (s: HorseService) => s.enterRace(1, 2, 3), `${index}enterRace`, 1, 'not json'],
     ['a bid whose reply is not JSON is sent once', (s: HorseService) => s.bid(1, 2), `${index}placeBid`, 1, 'not json'],
   ])('%s before it fails', (_case, call, url, sends, reply) => {
-    const seen = deliver(call(service));
+    const seen = deliver<unknown>(call(service));
     for (let i = 0; i < sends; i++) http.expectOne(url).flush(reply);
     expect(seen.values).toEqual([]);
     expect(seen.errors).toHaveLength(1);

@@ -2,9 +2,10 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
+import { EligibleRace, eligibleRaceFromReply } from './eligible-race';
 import { HorsePage, createHorseList } from './horse';
 import { listMember as list, refused, requiredMember as required } from './reply-members';
-import { isServerNumber, serverNumber } from './server-values';
+import { ServerValue, isServerNumber, optionalServerValue, serverNumber } from './server-values';
 import { Settings } from './settings';
 
 /** A lifetime mark of 0 as a loose comparison reads it: the number, its text, or blank text. */
@@ -21,7 +22,8 @@ export class HorseService {
   /** The My Horses tab badge; shown while above 0. */
   readonly horseBadge = signal(0);
   readonly breedingFee = signal(0);
-  readonly numberLeftAtFee = signal<number | undefined>(undefined);
+  /** A count, or "Unlimited". */
+  readonly numberLeftAtFee = signal<ServerValue | undefined>(undefined);
 
   /** One page of the stable list; null when the server refuses the page. */
   getMyHorses(index: number, filter: number, sort: string, age: number, sex: number): Observable<HorsePage | null> {
@@ -48,8 +50,8 @@ export class HorseService {
     return this.api.post(Config.horsesApiUrl, 'getBreedingHorsesByPage', 'read', body, (reply) => {
       // A refused page carries no fee: the held one stays.
       if (!refused(reply)) {
-        this.breedingFee.set(reply['breedingFee']);
-        this.numberLeftAtFee.set(reply['numberLeftAtFee']);
+        this.breedingFee.set(serverNumber(reply['breedingFee']));
+        this.numberLeftAtFee.set(optionalServerValue(reply['numberLeftAtFee']));
       }
       return reply;
     });
@@ -65,8 +67,8 @@ export class HorseService {
     return this.api.post(Config.claimingApiUrl, 'getHorsesForClaiming', 'read', body, (reply) => reply);
   }
 
-  getEligibleRaces(horse: number): Observable<Reply[]> {
-    return this.api.post(Config.apiUrl, 'getEligableRaces', 'read', { horse }, (reply) => list(reply, 'races'));
+  getEligibleRaces(horse: number): Observable<EligibleRace[]> {
+    return this.api.post(Config.apiUrl, 'getEligableRaces', 'read', { horse }, (reply) => list(reply, 'races').map(eligibleRaceFromReply));
   }
 
   getEnteredRaces(): Observable<Reply[]> {
@@ -110,7 +112,7 @@ export class HorseService {
   /** Without a chosen sire `sire` is undefined (left out of the body) or null (sent as null). */
   breed(sire: number | null | undefined, mare: number, localStudFee: unknown): Observable<Reply> {
     return this.api.post(Config.apiUrl, 'breed', 'change', { sire, mare, localStudFee }, (reply) => {
-      if (!refused(reply)) this.numberLeftAtFee.set(reply['numberLeftAtFee']);
+      if (!refused(reply)) this.numberLeftAtFee.set(optionalServerValue(reply['numberLeftAtFee']));
       return reply;
     });
   }
@@ -163,8 +165,9 @@ export class HorseService {
       .subscribe({ next: (count) => this.horseBadge.set(count), error: () => undefined });
   }
 
-  setBreedingFee(fee: number): void {
-    this.breedingFee.set(fee);
+  /** The fee as a reply sends it. */
+  setBreedingFee(fee: unknown): void {
+    this.breedingFee.set(serverNumber(fee));
   }
 
   getBreedingFee(): number {

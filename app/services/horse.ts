@@ -1,8 +1,17 @@
 import { Reply } from './api-request';
-import { listMember } from './reply-members';
-import { RaceEntry, ServerValue, raceEntryFromReply } from './race-entry';
+import { asRecord, listMember } from './reply-members';
+import { RaceEntry, raceEntryFromReply } from './race-entry';
 import { RaceResult, raceResultFromReply } from './race-result';
-import { isServerNumber, serverNumber } from './server-values';
+import {
+  ServerValue,
+  isServerNumber,
+  optionalNumber,
+  optionalServerValue,
+  optionalText,
+  serverNumber,
+  serverText,
+  serverValue,
+} from './server-values';
 
 /** The eight switches of a horse's race filter, kept as JSON under "filter<id>". */
 export interface RaceFilter {
@@ -16,10 +25,7 @@ export interface RaceFilter {
   showAge: boolean;
 }
 
-/**
- * A horse as the stable list and a stable's page show it. Number fields may hold the server's
- * decimal text; compare them through `isServerNumber`.
- */
+/** A horse as the stable list and a stable's page show it; members typed `ServerValue` stay as sent. */
 export interface Horse {
   id: number;
   /** Empty for a horse not yet named. */
@@ -52,7 +58,8 @@ export interface Horse {
   last5: number;
   /** -1 while not standing at stud. */
   studFee?: number;
-  stakes?: number;
+  /** 1 for a stakes horse, as sent. */
+  stakes?: ServerValue;
   topSpeed?: number;
   gateSpeed?: number;
   stamina?: number;
@@ -145,8 +152,8 @@ export function raceFilter(stored: string | undefined, stakes: unknown): Partial
 
 /** One page of the stable list. */
 export interface HorsePage {
-  /** As the reply gives it; callers read its `horseCount`. */
-  numHorses: Reply;
+  /** As the reply gives it, when it is a record; callers read its `horseCount`. */
+  numHorses: Reply | undefined;
   horseList: Horse[];
 }
 
@@ -158,17 +165,17 @@ type HorseIdentity = Pick<
 /** The members every list of horses sends under the names a `Horse` keeps them by. */
 export function horseIdentityFromReply(item: Reply): HorseIdentity {
   return {
-    id: item['id'],
-    name: item['name'],
-    dateBorn: item['dateBorn'],
-    age: item['age'],
-    seasonBorn: item['seasonBorn'],
-    sex: item['sex'],
-    ownerID: item['ownerID'],
-    ownerName: item['ownerName'],
-    color: item['color'],
-    retired: item['retired'],
-    gate: item['gate'],
+    id: serverNumber(item['id']),
+    name: serverText(item['name']),
+    dateBorn: serverText(item['dateBorn']),
+    age: serverNumber(item['age']),
+    seasonBorn: serverNumber(item['seasonBorn']),
+    sex: serverNumber(item['sex']),
+    ownerID: serverNumber(item['ownerID']),
+    ownerName: serverText(item['ownerName']),
+    color: serverText(item['color']),
+    retired: serverNumber(item['retired']),
+    gate: serverValue(item['gate']),
   };
 }
 
@@ -181,26 +188,39 @@ export function createHorseList(reply: Reply, storedFilter: (horseId: number) =>
       timeLeft: undefined,
     }));
     const pastRaces = listMember(item, 'pastRaces').map(raceResultFromReply);
-    const category = item['categoryName'];
+    const category = optionalText(item['categoryName']);
     return buildHorse({
       ...horseIdentityFromReply(item),
       pastRaces,
       stats: `(${item['starts']}-${item['wins']}-${item['places']}-${item['shows']} ${item['average']})`,
       upcomingRaces,
-      salePrice: item['salePrice'],
+      salePrice: serverNumber(item['salePrice']),
       categoryName: category === '/' ? 'Active' : category,
-      categoryID: item['categoryID'],
-      categoryNameUCFirst: item['categoryNameUCFirst'],
-      filter: raceFilter(storedFilter(item['id']), item['stakes']),
-      purses: item['purses'],
-      last5: item['l5'],
-      studFee: item['studFee'],
-      stakes: item['stakes'],
-      topSpeed: item['topSpeed'],
-      gateSpeed: item['gateSpeed'],
-      stamina: item['stamina'],
-      heart: item['heart'],
+      categoryID: optionalNumber(item['categoryID']),
+      categoryNameUCFirst: optionalText(item['categoryNameUCFirst']),
+      filter: raceFilter(storedFilter(serverNumber(item['id'])), item['stakes']),
+      purses: optionalNumber(item['purses']),
+      last5: optionalNumber(item['l5']),
+      studFee: optionalNumber(item['studFee']),
+      stakes: optionalServerValue(item['stakes']),
+      topSpeed: optionalNumber(item['topSpeed']),
+      gateSpeed: optionalNumber(item['gateSpeed']),
+      stamina: optionalNumber(item['stamina']),
+      heart: optionalNumber(item['heart']),
     });
   });
-  return { numHorses: reply['horsesCount'], horseList };
+  return { numHorses: asRecord(reply['horsesCount']), horseList };
+}
+
+/** A category of the stable's own for sorting its horses. */
+export interface HorseCategory {
+  /** Absent when the server sends none: the horse then goes to no category (-1). */
+  id: number | undefined;
+  name: string;
+  /** The letter the stable list shows. */
+  ucfirst: string | undefined;
+}
+
+export function horseCategoryFromReply(item: Reply): HorseCategory {
+  return { id: optionalNumber(item['id']), name: serverText(item['name']), ucfirst: optionalText(item['ucfirst']) };
 }

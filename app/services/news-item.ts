@@ -1,4 +1,5 @@
 import { deviceDateTime, formatWallDate, formatWallTime, shiftWallClock } from './formatting';
+import { serverText } from './server-values';
 
 /** The picture of a stakes final, as the server names it. */
 export interface StakesFinalData {
@@ -33,13 +34,13 @@ export class NewsItem {
     readonly myOffset: number,
     data: unknown,
   ) {
-    this.headline = text(headline);
-    let shownBody = text(body);
+    this.headline = serverText(headline);
+    let shownBody = serverText(body);
     this.data = data;
     if (type === 'stakesRaceFinal') {
       this.data = parseStakesFinal(data);
       // The server's own texts, before the conversion.
-      shownBody = this.parseBannerDescription(shownBody, text(date), text(time));
+      shownBody = this.parseBannerDescription(shownBody, serverText(date), serverText(time));
     }
     this.body = shownBody;
     const shown = deviceDateTime(date, time, serverOffset, myOffset);
@@ -78,20 +79,20 @@ export class FeaturedNewsItem {
     readonly serverOffset: number,
     readonly myOffset: number,
   ) {
-    this.title = text(title);
-    this.description = text(description);
-    this.startDate = text(startDate);
+    this.title = serverText(title);
+    this.description = serverText(description);
+    this.startDate = serverText(startDate);
     // An unreadable start keeps the server's text as the date.
     const wall = shiftWallClock(this.startDate.replace(' ', 'T'), serverOffset, myOffset);
     this.date = wall ? formatWallDate(wall) : this.startDate;
     this.time = wall ? formatWallTime(wall) : '';
     this.imagePath = this.getImagePath(defaultLocation, defaultName);
-    this.bannerDescription = this.parseBannerDescription(text(bannerDescription), this.date, this.time);
+    this.bannerDescription = this.parseBannerDescription(serverText(bannerDescription), this.date, this.time);
   }
 
   /** The location and the name joined as they stand: no separator, no extension. */
   getImagePath(location: unknown, name: unknown): string {
-    return text(location) + text(name);
+    return serverText(location) + serverText(name);
   }
 
   parseBannerDescription(value: string, date: string, time: string): string {
@@ -129,8 +130,4 @@ function parseStakesFinal(data: unknown): StakesFinalData | null {
   } catch {
     return null;
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -1,3 +1,6 @@
+// The engine is tested whole, through NewsService as the app drives it: its reminders (news-reminders.ts)
+// and device notices (device-notices.ts) share its timers, switches and start and suspend, so they share
+// this file's fake clock and harness too, which keeps it longer than most.
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';

@@ -1,9 +1,9 @@
 import { Reply } from './api-request';
 import { Horse, buildHorse, horseIdentityFromReply } from './horse';
-import { RaceEntry, ServerValue, raceEntryFromReply } from './race-entry';
+import { RaceEntry, raceEntryFromReply } from './race-entry';
 import { RaceResult, raceResultFromReply } from './race-result';
-import { listMember, requiredMember } from './reply-members';
-import { serverNumber } from './server-values';
+import { asRecord, listMember, recordList, requiredMember } from './reply-members';
+import { ServerValue, serverNumber, serverSwitch, serverText, serverValue } from './server-values';
 
 /** A stable's public record, as its page shows it. */
 export interface Owner {
@@ -26,7 +26,7 @@ export interface Owner {
   purses: number;
   /** Whether the player follows this stable. */
   follow: ServerValue | boolean;
-  followers: number | string;
+  followers: ServerValue;
   /** Whether the player has reported the stable's name. */
   flagged: ServerValue | boolean;
   trophies: unknown[];
@@ -45,9 +45,9 @@ export function ownerHorseFromReply(item: Reply): Horse {
   return buildHorse({
     ...horseIdentityFromReply(item),
     pastRaces: undefined,
-    stats: item['stats'],
+    stats: serverText(item['stats']),
     upcomingRaces: undefined,
-    salePrice: item['salePrice'],
+    salePrice: serverNumber(item['salePrice']),
   });
 }
 
@@ -56,33 +56,37 @@ function rankFrom(details: Reply, member: string): number {
   return serverNumber(requiredMember(details, member)['playerRank']) + 1;
 }
 
+function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** Builds the `Owner` of "getOwnerDetails"; missing lists or rank records throw, failing the request. */
 export function ownerFromDetails(details: Reply): Owner {
   return {
-    id: details['id'],
-    username: details['username'],
-    average: details['average'],
-    dateJoined: details['dateJoined'],
-    wins: details['wins'],
-    places: details['places'],
-    shows: details['shows'],
-    starts: details['starts'],
-    rank: details['rank'],
-    rankTotal: details['rankTotal'],
+    id: serverNumber(details['id']),
+    username: serverText(details['username']),
+    average: serverValue(details['average']),
+    dateJoined: serverText(details['dateJoined']),
+    wins: serverNumber(details['wins']),
+    places: serverNumber(details['places']),
+    shows: serverNumber(details['shows']),
+    starts: serverNumber(details['starts']),
+    rank: serverValue(details['rank']),
+    rankTotal: serverValue(details['rankTotal']),
     horses: listMember(details, 'horses').map(ownerHorseFromReply),
     upcomingRaces: listMember(details, 'upcomingRaces').map(raceEntryFromReply),
-    records: details['records'],
+    records: recordList(details['records']) ?? [],
     pastRaces: listMember(details, 'results').map(raceResultFromReply),
-    purses: details['purses'],
-    follow: details['follow'],
-    followers: details['followers'],
-    flagged: details['flagged'],
-    trophies: details['trophies'],
-    numberofStakesTrophies: details['numberofStakesTrophies'],
-    region: details['region'],
+    purses: serverNumber(details['purses']),
+    follow: serverSwitch(details['follow']),
+    followers: serverValue(details['followers']),
+    flagged: serverSwitch(details['flagged']),
+    trophies: listOrEmpty(details['trophies']),
+    numberofStakesTrophies: serverNumber(details['numberofStakesTrophies']),
+    region: serverValue(details['region']),
     regionRank: rankFrom(details, 'regionRank'),
     ownerRank: rankFrom(details, 'userRank'),
-    seasons: details['seasons'],
-    stableColors: details['stableColors'],
+    seasons: listOrEmpty(details['seasons']),
+    stableColors: asRecord(details['stableColors']) ?? {},
   };
 }

@@ -1,7 +1,5 @@
 import { Reply } from './api-request';
-
-/** A value the server sends as it likes: a number, its decimal text, or null. */
-export type ServerValue = number | string | null;
+import { ServerValue, optionalServerValue, optionalText, serverNumber, serverText, serverValue } from './server-values';
 
 /** One horse's entry in an upcoming race. */
 export interface RaceEntry {
@@ -30,21 +28,21 @@ export interface RaceEntry {
 /** An entry from all sixteen members of a reply item, as a stable's page lists it. */
 export function raceEntryFromReply(item: Reply): RaceEntry {
   return {
-    id: item['id'],
-    raceCardID: item['raceCardID'],
-    driverChosen: item['driverChosen'],
-    driverConfirmed: item['driverConfirmed'],
-    enteredDate: item['enteredDate'],
-    horseID: item['horseID'],
-    horseName: item['horseName'],
-    postDrawn: item['postDrawn'],
-    purse: item['purse'],
-    raceDate: item['raceDate'],
-    raceID: item['raceID'],
-    description: item['description'],
-    track: item['track'],
-    week: item['week'],
-    entryFee: item['entryFee'],
-    timeLeft: item['timeLeft'],
+    id: serverNumber(item['id']),
+    raceCardID: serverNumber(item['raceCardID']),
+    driverChosen: serverValue(item['driverChosen']),
+    driverConfirmed: serverValue(item['driverConfirmed']),
+    enteredDate: serverText(item['enteredDate']),
+    horseID: serverNumber(item['horseID']),
+    horseName: optionalText(item['horseName']),
+    postDrawn: serverValue(item['postDrawn']),
+    purse: serverNumber(item['purse']),
+    raceDate: serverText(item['raceDate']),
+    raceID: serverNumber(item['raceID']),
+    description: serverText(item['description']),
+    track: serverText(item['track']),
+    week: serverNumber(item['week']),
+    entryFee: serverNumber(item['entryFee']),
+    timeLeft: optionalServerValue(item['timeLeft']),
   };
 }

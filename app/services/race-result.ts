@@ -1,6 +1,5 @@
 import { Reply } from './api-request';
-import { ServerValue } from './race-entry';
-import { serverNumber } from './server-values';
+import { ServerValue, serverNumber, serverText, serverValue } from './server-values';
 
 /** One horse's finish in a past race. */
 export interface RaceResult {
@@ -57,27 +56,27 @@ export function buildRaceResult(fields: RaceResultFields): RaceResult {
 /** A result from the twenty-two members that lists of finishes carry. */
 export function raceResultFromReply(item: Reply): RaceResult {
   return buildRaceResult({
-    id: item['id'],
-    finishLengths: item['finishLengths'],
-    finishPosition: item['finishPosition'],
-    finishTime: item['finishTime'],
-    halfLengths: item['halfLengths'],
-    halfPosition: item['halfPosition'],
-    halfTime: item['halfTime'],
-    horseID: item['horseID'],
-    horseName: item['horseName'],
-    post: item['post'],
-    purse: item['purse'],
-    quarterLengths: item['quarterLengths'],
-    quarterPosition: item['quarterPosition'],
-    quarterTime: item['quarterTime'],
-    raceDate: item['raceDate'],
-    raceID: item['raceID'],
-    description: item['description'],
-    threeQuarterLengths: item['threeQuarterLengths'],
-    threeQuarterPosition: item['threeQuarterPosition'],
-    threeQuarterTime: item['threeQuarterTime'],
-    track: item['track'],
-    driverName: item['driverName'],
+    id: serverNumber(item['id']),
+    finishLengths: serverValue(item['finishLengths']),
+    finishPosition: serverNumber(item['finishPosition']),
+    finishTime: serverText(item['finishTime']),
+    halfLengths: serverValue(item['halfLengths']),
+    halfPosition: serverNumber(item['halfPosition']),
+    halfTime: serverText(item['halfTime']),
+    horseID: serverNumber(item['horseID']),
+    horseName: serverText(item['horseName']),
+    post: serverNumber(item['post']),
+    purse: serverNumber(item['purse']),
+    quarterLengths: serverValue(item['quarterLengths']),
+    quarterPosition: serverNumber(item['quarterPosition']),
+    quarterTime: serverText(item['quarterTime']),
+    raceDate: serverText(item['raceDate']),
+    raceID: serverNumber(item['raceID']),
+    description: serverText(item['description']),
+    threeQuarterLengths: serverValue(item['threeQuarterLengths']),
+    threeQuarterPosition: serverNumber(item['threeQuarterPosition']),
+    threeQuarterTime: serverText(item['threeQuarterTime']),
+    track: serverText(item['track']),
+    driverName: serverText(item['driverName']),
   });
 }

@@ -135,7 +135,7 @@ describe('RaceService', () => {
     ],
     ['a claim is sent once', (s: RaceService) => s.claimHorse(1, 2), `${index}claimHorse`, 1],
   ])('%s before it fails', (_case, call, url, sends) => {
-    const seen = deliver(call(service));
+    const seen = deliver<unknown>(call(service));
     for (let i = 0; i < sends; i++) http.expectOne(url).flush('not json');
     expect(seen.values).toEqual([]);
     expect(seen.errors).toHaveLength(1);

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { listMember } from './reply-members';
-import { Region } from './user';
+import { Region, regionFromReply } from './user';
 
 /** The racing regions and the move of the stable to another one. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +11,9 @@ export class RegionService {
   private readonly api = inject(ApiRequest);
 
   // Built once; every subscription still asks the server again.
-  private readonly regions = this.api.get(Config.regionsApiUrl, 'getRegions', 'read', (reply) => listMember<Region>(reply, 'regions'));
+  private readonly regions = this.api.get(Config.regionsApiUrl, 'getRegions', 'read', (reply) =>
+    listMember(reply, 'regions').map(regionFromReply),
+  );
 
   getRegions(): Observable<Region[]> {
     return this.regions;

@@ -6,6 +6,7 @@ describe('reply members', () => {
     [{ status: 0, news: [] }, []],
     [{ status: -1, message: 'Bad date' }, []],
     [{ status: '-1' }, []],
+    [{ news: [{ id: 1 }, null, 3, 'x', [2], { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
   ])('reads the list of %j as %j', (reply, list) => {
     expect(listMember(reply, 'news')).toEqual(list);
   });
@@ -32,6 +33,7 @@ describe('reply members', () => {
 
   it('fails a reply that lacks a required record', () => {
     expect(() => requiredMember({ status: 0 }, 'horseDetails')).toThrow(TypeError);
+    for (const odd of [3, 'details', [{ id: 3 }]]) expect(() => requiredMember({ horseDetails: odd }, 'horseDetails')).toThrow(TypeError);
     expect(requiredMember({ horseDetails: { id: 3 } }, 'horseDetails')).toEqual({ id: 3 });
   });
 });

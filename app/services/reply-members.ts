@@ -4,20 +4,24 @@ import { isServerNumber } from './server-values';
 // A mapping that throws makes its request count as failed (retried, then handled centrally), instead
 // of handing its caller something it cannot walk.
 
-/** A reply member that must be a list; a refusal that brings none counts as an empty list. */
-export function listMember<T = Reply>(reply: Reply, member: string): T[] {
+/**
+ * A reply member that must be a list, of which the records are kept (an entry that is no JSON object
+ * has nothing to read); a refusal that brings none counts as an empty list.
+ */
+export function listMember(reply: Reply, member: string): Reply[] {
   const value: unknown = reply[member];
   // A refusal is an answer, not a lost connection: it must not reach the central handler.
   if (!Array.isArray(value) && refused(reply)) return [];
-  if (!Array.isArray(value)) throw new TypeError(`reply member ${member} is not a list`);
-  return value as T[];
+  const records = recordList(value);
+  if (!records) throw new TypeError(`reply member ${member} is not a list`);
+  return records;
 }
 
-/** A reply member that must be present. */
+/** A reply member that must be a JSON object. */
 export function requiredMember(reply: Reply, member: string): Reply {
-  const value: unknown = reply[member];
-  if (value === undefined || value === null) throw new TypeError(`reply lacks ${member}`);
-  return value as Reply;
+  const value = asRecord(reply[member]);
+  if (!value) throw new TypeError(`reply lacks ${member}`);
+  return value;
 }
 
 /** A value that is a JSON object (not a list); undefined for anything else. */

@@ -16,3 +16,37 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function isServerNumber(value: unknown, expected: number): boolean {
   return serverNumber(value) === expected;
 }
+
+/** A value the server sends as it likes: a number, its decimal text, or null. */
+export type ServerValue = number | string | null;
+
+/** A number or text as sent; anything else (absent, null, a list) counts as null. */
+export function serverValue(value: unknown): ServerValue {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** Like `serverValue`, but an absent member stays absent. */
+export function optionalServerValue(value: unknown): ServerValue | undefined {
+  return value === undefined ? undefined : serverValue(value);
+}
+
+/** A text as sent, a number as its decimal text; anything else is empty. */
+export function serverText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** Like `serverText`, but an absent or null member stays absent. */
+export function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : serverText(value);
+}
+
+/** Like `serverNumber`, but an absent or null member stays absent. */
+export function optionalNumber(value: unknown): number | undefined {
+  return value === undefined || value === null ? undefined : serverNumber(value);
+}
+
+/** A switch the server sends as true/false, or as a number or its text; anything else counts as null. */
+export function serverSwitch(value: unknown): ServerValue | boolean {
+  return typeof value === 'boolean' ? value : serverValue(value);
+}

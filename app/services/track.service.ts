@@ -50,9 +50,7 @@ export class TrackService {
 
   /** The track's stakes races; null when the reply holds no list (the profile says "No Stakes"). */
   getStakes(id: number): Observable<Reply[] | null> {
-    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) =>
-      Array.isArray(reply['stakes']) ? (reply['stakes'] as Reply[]) : null,
-    );
+    return this.api.post(Config.tracksApiUrl, 'getTrackStakes', 'read', { id }, (reply) => recordList(reply['stakes']) ?? null);
   }
 
   getStakeRace(id: number): Observable<Reply> {
@@ -72,8 +70,7 @@ export class TrackService {
   /** A reply without listings counts as none on sale. */
   getTrackAuctions(): Observable<Reply[]> {
     return this.api.post(Config.tracksApiUrl, 'getTrackLeasesForAuction', 'read', {}, (reply) => {
-      const listings: unknown = reply['trackAuctions'];
-      return Array.isArray(listings) ? (listings as Reply[]) : [];
+      return recordList(reply['trackAuctions']) ?? [];
     });
   }
 

@@ -156,7 +156,7 @@ describe('UserService', () => {
     });
 
     it('getBalance refreshes the coins; getTransactions delivers the list', () => {
-      let transactions: unknown[] = [];
+      let transactions: unknown = [];
       users.getBalance().subscribe();
       http.expectOne(`${API}api/index.php/getBalance`).flush({ balance: 25 });
       users.getTransactions().subscribe((list) => (transactions = list));

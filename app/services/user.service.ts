@@ -5,8 +5,8 @@ import { ApiRequest, Reply } from './api-request';
 import { Config } from './config';
 import { abbreviateNumber, adjTimezone, commaSeparateNumber, formatDate, getDateInstance } from './formatting';
 import { OwnerService } from './owner.service';
-import { refused } from './reply-members';
-import { isServerNumber, serverNumber } from './server-values';
+import { asRecord, refused } from './reply-members';
+import { isServerNumber, optionalNumber, serverNumber, serverText } from './server-values';
 import { SessionEvents } from './session-events';
 import { StableToken } from './stable-token';
 import { DEFAULT_COLOUR, User, safeColour, userFromReply } from './user';
@@ -102,11 +102,12 @@ export class UserService {
     }
   }
 
-  getBalance(): Observable<number> {
+  getBalance(): Observable<number | undefined> {
     return this.api.get(Config.apiUrl, 'getBalance', 'read', (reply) => {
+      const balance = optionalNumber(reply['balance']);
       // A refusal carries no balance to take.
-      if (this.user && !refused(reply)) this.user.coinBalance = reply['balance'];
-      return reply['balance'];
+      if (this.user && !refused(reply)) this.user.coinBalance = balance;
+      return balance;
     });
   }
 
@@ -114,7 +115,8 @@ export class UserService {
     return this.api.get(Config.apiUrl, 'getPurchasePrice', 'read', (reply) => reply);
   }
 
-  getTransactions(): Observable<unknown[]> {
+  /** The `transactions` member as sent; the screen keeps the entries it can read. */
+  getTransactions(): Observable<unknown> {
     return this.api.get(Config.transApiUrl, 'getTransactions', 'read', (reply) => reply['transactions']);
   }
 
@@ -184,7 +186,7 @@ export class UserService {
     this.navigationEventListener = flag;
   }
 
-  commaSeparateNumber(value: number | string | null | undefined | boolean): string {
+  commaSeparateNumber(value: unknown): string {
     return commaSeparateNumber(value);
   }
 
@@ -196,8 +198,8 @@ export class UserService {
     return formatDate(instant);
   }
 
-  adjTimezone(serverTime: string): string {
-    return adjTimezone(serverTime, this.serverOffset, this.myOffset);
+  adjTimezone(serverTime: unknown): string {
+    return adjTimezone(serverText(serverTime), this.serverOffset, this.myOffset);
   }
 
   /** The instant a server date-and-time text names in the server's zone. */
@@ -211,13 +213,14 @@ export class UserService {
     this.season = reply['season'];
     this.serverOffset = serverNumber(reply['offset']);
     UserService.lastServerOffset = Number.isFinite(this.serverOffset) ? this.serverOffset : undefined;
-    UserService.serverTimezoneCode = reply['timezone_code'] ?? '';
+    UserService.serverTimezoneCode = serverText(reply['timezone_code']);
     this.myOffset = -new Date().getTimezoneOffset();
   }
 
   private fetchColours(user: User): void {
+    if (user.id === undefined) return;
     this.owners.getOwnerStableColoursDetails(user.id).subscribe({
-      next: (reply) => applyColours(user, reply['ownerColourDetails']),
+      next: (reply) => applyColours(user, asRecord(reply['ownerColourDetails'])),
       error: () => undefined,
     });
   }

@@ -1,5 +1,5 @@
 import type { Reply } from './api-request';
-import { isServerNumber } from './server-values';
+import { isServerNumber, optionalNumber, optionalText, serverText } from './server-values';
 
 /** A racing region: its code as requests use it, and the text shown. "%" stands for all regions. */
 export interface Region {
@@ -12,17 +12,22 @@ export interface Nav {
   region: Region;
 }
 
+/** A region of the "getRegions" list. */
+export function regionFromReply(item: Reply): Region {
+  return { name: serverText(item['name']), displayName: serverText(item['displayName']) };
+}
+
 export const DEFAULT_COLOUR = '#3F51B5';
 
-/** The signed-in stable. */
+/** The signed-in stable; a member the session reply lacks stays unset. */
 export interface User {
-  id: number;
-  username: string;
-  coinBalance: number;
-  breedingEnabled: number;
+  id: number | undefined;
+  username: string | undefined;
+  coinBalance: number | undefined;
+  breedingEnabled: number | undefined;
   region: Region;
   nav: Nav;
-  starts: number;
+  starts: number | undefined;
   colorTier: number;
   primaryColour: string;
   secondaryColour: string;
@@ -30,15 +35,15 @@ export interface User {
 
 /** Builds the stable from a session reply; members the reply lacks stay unset. */
 export function userFromReply(reply: Reply): User {
-  const region = (): Region => ({ name: reply['region_name'], displayName: reply['region_displayName'] });
+  const region = (): Region => ({ name: serverText(reply['region_name']), displayName: serverText(reply['region_displayName']) });
   return {
-    id: reply['userID'],
-    username: reply['username'],
-    coinBalance: reply['coinBalance'],
-    breedingEnabled: reply['breedingEnabled'],
+    id: optionalNumber(reply['userID']),
+    username: optionalText(reply['username']),
+    coinBalance: optionalNumber(reply['coinBalance']),
+    breedingEnabled: optionalNumber(reply['breedingEnabled']),
     region: region(),
     nav: { region: region() },
-    starts: reply['starts'],
+    starts: optionalNumber(reply['starts']),
     colorTier: 0,
     primaryColour: DEFAULT_COLOUR,
     secondaryColour: DEFAULT_COLOUR,

@@ -1,5 +1,5 @@
 import type { Reply } from '../services/api-request';
-import { refused } from '../services/reply-members';
+import { recordList, refused } from '../services/reply-members';
 
 /** Shown for a refusal that brings no message of its own. */
 export const REFUSED_WITHOUT_MESSAGE = 'The server did not accept this.';
@@ -13,6 +13,5 @@ export function refusalMessage(reply: Reply): string | undefined {
 
 /** A reply's list member; anything but a list counts as empty. */
 export function replyList(reply: Reply, member: string): Reply[] {
-  const value: unknown = reply[member];
-  return Array.isArray(value) ? (value as Reply[]) : [];
+  return recordList(reply[member]) ?? [];
 }

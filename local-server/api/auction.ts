@@ -6,7 +6,7 @@ import { AUCTION_MS } from '../world-records.ts';
 import { trackOfRace } from '../world-people.ts';
 import { claimPrice, instantOf, isClaiming, raceInstant } from '../world-racing.ts';
 import type { ApiTable, Reply } from './api-method.ts';
-import { barnItem, newRacehorse } from './horses.ts';
+import { barnItem, newRacehorse } from '../world-horses.ts';
 
 const PAGE = 20;
 /** The auction opens with the fifth start. */

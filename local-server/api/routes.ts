@@ -4,7 +4,10 @@ import { auctionListMethods, auctionMethods, claimingListMethods } from './aucti
 import { badgeCountMethods } from './badge-count.ts';
 import { driverMethods, proDriverMethods } from './drivers.ts';
 import { faqMethods } from './faq.ts';
-import { flagHorseMethods, followHorseMethods, horseListMethods, horseMethods } from './horses.ts';
+import { flagHorseMethods } from './horse-flags.ts';
+import { followHorseMethods } from './horse-follows.ts';
+import { horseListMethods } from './horse-lists.ts';
+import { horseMethods } from './horses.ts';
 import { featuredNewsMethods, newsMethods, ownerRaceMethods } from './news.ts';
 import { flagOwnerMethods, followStableMethods, ownerMethods, ownerStatsMethods } from './owners.ts';
 import { pageInfoMethods } from './page-info.ts';

@@ -96,6 +96,6 @@ export class StatsComponent implements OnInit {
   }
 
   protected value(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 }

@@ -1,4 +1,5 @@
 import type { Reply } from '../../services/api-request';
+import { asRecord } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 
 /** What the own standing card shows after a reply. */
@@ -15,7 +16,7 @@ export function ownCard(region: string, homeRegion: string | undefined, reply: R
   if (stats === undefined || stats === null || stats === false || stats === 0 || stats === '' || typeof stats !== 'object') {
     return { show: false };
   }
-  const rank = serverNumber((reply['userRank'] as Reply | undefined)?.['playerRank']);
+  const rank = serverNumber(asRecord(reply['userRank'])?.['playerRank']);
   if (!Number.isFinite(rank)) return { show: false };
   return { show: true, stats: stats as Reply, rank: rank + 1 };
 }

@@ -3,13 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { HorseService } from '../../services/horse.service';
 import { serverNumber } from '../../services/server-values';
 import { BaseUserNav } from '../../ui/base-user-nav/base-user-nav';
-import { coatPicture } from '../../ui/coat-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { BoardLoad, BoardRow } from '../../ui/board-frame/board';
 import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { namesRecord } from '../../ui/page-links';
-import { AppInfo } from '../../platform/app-info';
 import { NearScreenDirective, RowWindow } from '../../ui/row-window/row-window';
 
 type StudFilter = 'purses' | 'mark' | 'studfee' | 'wins';
@@ -30,7 +29,7 @@ export function foalsLeft(row: BoardRow): number | string {
 @Component({
   selector: 'top-studs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, NearScreenDirective],
+  imports: [BoardFrameComponent, BoardTabsComponent, HorseBarsComponent, HorsePictureComponent, NearScreenDirective],
   templateUrl: './top-studs.component.html',
   styleUrls: ['../../ui/board-frame/board.css', './top-studs.component.css'],
 })
@@ -44,13 +43,10 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   /** A long board draws the rows near the screen first. */
   protected readonly window = new RowWindow();
   protected readonly isLoading = this.load.isLoading;
-  /** 17% of the screen's width, taken when the screen opens. */
-  protected readonly imageWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   protected readonly filterTabs = computed<BoardTab[]>(() =>
     FILTERS.map(({ caption, value }) => ({ caption, selected: value === this.filter() })),
   );
 
-  protected readonly coatPicture = coatPicture;
   protected readonly foalsLeft = foalsLeft;
 
   constructor() {
@@ -73,7 +69,7 @@ export class TopStudsComponent extends BaseUserNav implements OnInit {
   }
 
   protected amount(value: unknown): string {
-    return this.userService.commaSeparateNumber(value as number);
+    return this.userService.commaSeparateNumber(value);
   }
 
   protected goTo(kind: 'horse' | 'owner', id: unknown): void {

@@ -3,13 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OwnerService } from '../../services/owner.service';
 import { UserService } from '../../services/user.service';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { serverPicture } from '../../ui/server-picture';
 import { BoardFrameComponent } from '../../ui/board-frame/board-frame.component';
 import { BoardTab, BoardTabsComponent } from '../../ui/board-frame/board-tabs.component';
 import { Trophy, TrophyCase, findTrophiesWon, sortAge, sortPurse } from './trophy-case';
 import { namesRecord } from '../../ui/page-links';
-import { AppInfo } from '../../platform/app-info';
 
 type Filter = 'owners' | 'age' | 'purse' | 'none';
 const AGE_OPTIONS = [2, 3, 'Open'] as const;
@@ -19,7 +18,7 @@ const PURSE_OPTIONS = ['High', 'Low'] as const;
 @Component({
   selector: 'trophies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BoardFrameComponent, BoardTabsComponent],
+  imports: [BoardFrameComponent, BoardTabsComponent, HorsePictureComponent],
   templateUrl: './trophies.component.html',
   styleUrl: './trophies.component.css',
 })
@@ -38,7 +37,6 @@ export class TrophiesComponent implements OnInit {
   protected readonly filter = signal<Filter>('owners');
   protected readonly ageFilterText = signal('Age');
   protected readonly purseFilterText = signal('Purse');
-  protected readonly pictureWidth = Math.round((inject(AppInfo).screenWidth() || 360) * 0.17);
   private caseOrder: Trophy[] = [];
 
   protected readonly tabs = computed<BoardTab[]>(() => [
@@ -52,8 +50,6 @@ export class TrophiesComponent implements OnInit {
   protected readonly purseTabs = computed<BoardTab[]>(() =>
     PURSE_OPTIONS.map((option) => ({ caption: option, selected: this.purseFilterText() === option })),
   );
-
-  protected readonly coatPicture = coatPicture;
 
   ngOnInit(): void {
     this.isLoading.set(true);
@@ -108,7 +104,7 @@ export class TrophiesComponent implements OnInit {
   }
 
   protected purse(trophy: Trophy): string {
-    return this.users.commaSeparateNumber(trophy.finalPurse as number);
+    return this.users.commaSeparateNumber(trophy.finalPurse);
   }
 
   protected goToStake(id: unknown): void {

@@ -56,7 +56,16 @@ export function findTrophiesWon(details: unknown): TrophyCase | undefined {
   const trophies: Trophy[] = reply['allStakesDetails'].flatMap((entry: unknown) => {
     const item = record(entry);
     if (!item) return [];
-    const trophy = { ...item } as Trophy;
+    const trophy: Trophy = {
+      ...item,
+      id: item['id'],
+      name: item['name'],
+      horseType: item['horseType'],
+      finalPurse: item['finalPurse'],
+      defaultLocation: item['defaultLocation'],
+      defaultName: item['defaultName'],
+      type: item['type'],
+    };
     if (wonIDs.includes(trophy.id)) {
       trophy.hasWon = true;
       trophy.winningHorses = winners.filter((winner) => winner.stakeID === trophy.id);

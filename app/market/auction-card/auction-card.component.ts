@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { Reply } from '../../services/api-request';
+import { AuctionListing } from '../../services/auction-listing';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR, safeColour } from '../../services/user';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { flagPicture } from '../../ui/flag-pictures';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { getTimeLeft } from '../auction/auction-bid';
@@ -12,7 +12,7 @@ import { genderString } from '../../services/horse';
 export type AuctionLayout = 'show-bars' | 'auction-card';
 
 /** Un-raced and retired horses show their ability bars; raced, active ones do not. */
-export function templateSelector(listing: Reply): AuctionLayout {
+export function templateSelector(listing: AuctionListing): AuctionLayout {
   return isServerNumber(listing['starts'], 0) || isServerNumber(listing['retired'], 1) ? 'show-bars' : 'auction-card';
 }
 
@@ -22,7 +22,7 @@ function chipColour(value: unknown): string {
 }
 
 /** The bidder chip's gradient, or none when the bidder has no colours of its own. */
-export function bidderChip(listing: Reply): string | undefined {
+export function bidderChip(listing: AuctionListing): string | undefined {
   const primary = listing['primaryColour'];
   if (primary === undefined || primary === null || primary === '' || primary === false || isServerNumber(primary, 0)) return undefined;
   return `linear-gradient(to bottom right, ${chipColour(primary)}, ${chipColour(listing['secondaryColour'])})`;
@@ -32,22 +32,19 @@ export function bidderChip(listing: Reply): string | undefined {
 @Component({
   selector: 'auction-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HorseBarsComponent],
+  imports: [HorseBarsComponent, HorsePictureComponent],
   templateUrl: './auction-card.component.html',
   styleUrl: './auction-card.component.css',
 })
 export class AuctionCardComponent {
-  readonly listing = input.required<Reply>();
+  readonly listing = input.required<AuctionListing>();
   /** The corner box reads "Cancel" while a listing is open in the bid panel. */
   readonly panelOpen = input(false);
-  readonly imageWidth = input.required<number>();
-  readonly imageRadius = input.required<number>();
   readonly bidTapped = output<void>();
   readonly profileTapped = output<void>();
 
   protected readonly layout = computed(() => templateSelector(this.listing()));
   protected readonly timeLeft = computed(() => getTimeLeft(this.listing()['timeLeft']));
-  protected readonly picture = computed(() => coatPicture(this.listing()['color']));
   protected readonly flag = computed(() => flagPicture(this.listing()['regionBornDisplayName']));
   protected readonly gender = computed(() => genderString(this.listing()['age'], this.listing()['sex']));
   protected readonly retired = computed(() => isServerNumber(this.listing()['retired'], 1));

@@ -1,3 +1,4 @@
+import { auctionListingFromReply } from '../../services/auction-listing';
 import { templateSelector, bidderChip } from '../auction-card/auction-card.component';
 import { numPostingsText } from '../market-filters';
 import { BidCheck, BidInput, checkBid, getTimeLeft, getUpBid } from './auction-bid';
@@ -35,7 +36,7 @@ describe('auction texts', () => {
     [{ starts: 12, retired: 0 }, 'auction-card'],
     [{ starts: 3, retired: 2 }, 'auction-card'],
   ])('%j is drawn as "%s"', (listing, layout) => {
-    expect(templateSelector(listing)).toBe(layout);
+    expect(templateSelector(auctionListingFromReply(listing))).toBe(layout);
   });
 
   it.each<[Record<string, unknown>, string | undefined]>([
@@ -48,7 +49,7 @@ describe('auction texts', () => {
     [{ primaryColour: '' }, undefined],
     [{}, undefined],
   ])('bidder colours %j give the chip %s', (listing, chip) => {
-    expect(bidderChip(listing)).toBe(chip);
+    expect(bidderChip(auctionListingFromReply(listing))).toBe(chip);
   });
 });
 

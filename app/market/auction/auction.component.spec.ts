@@ -11,6 +11,7 @@ import { HorseService } from '../../services/horse.service';
 import { NewsService } from '../../services/news.service';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { AuctionComponent } from './auction.component';
 
 interface Sent {
@@ -89,7 +90,7 @@ describe('AuctionComponent', () => {
         ...(route ? [{ provide: ActivatedRoute, useValue: { snapshot: { routeConfig: { path: route } } } }] : []),
       ],
     });
-    TestBed.overrideComponent(AuctionComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
+    TestBed.overrideComponent(PageFrameComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
     dialogs = TestBed.inject(FakeDialogs);
     fixture = TestBed.createComponent(AuctionComponent);
     fixture.detectChanges();
@@ -241,7 +242,7 @@ describe('AuctionComponent', () => {
     open(route);
     expect(el().querySelector('ion-back-button') !== null).toBe(own);
     expect(el().querySelector('dashboard') !== null).toBe(own);
-    expect(el().querySelector('.home-item') !== null).toBe(own);
+    expect(el().querySelector('[aria-label="Home"]') !== null).toBe(own);
     expect(el().querySelector('[data-testid="helpItem"]')).not.toBeNull();
     expect(text(el().querySelector('ion-title'))).toBe('Auction');
   });

@@ -9,6 +9,7 @@ import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { BuyHorseComponent, capitaliseWords } from './buy-horse.component';
 
 /** The header strip has its own tests; here it only counts its refreshes. */
@@ -60,7 +61,7 @@ describe('BuyHorseComponent', () => {
         { provide: NavController, useValue: { back } },
       ],
     });
-    TestBed.overrideComponent(BuyHorseComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
+    TestBed.overrideComponent(PageFrameComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
     fixture = TestBed.createComponent(BuyHorseComponent);
     fixture.detectChanges();
     return fixture.componentInstance;

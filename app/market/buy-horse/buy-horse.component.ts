@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { Banners } from '../../platform/banners';
@@ -18,7 +12,6 @@ import { HorseService } from '../../services/horse.service';
 import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { coatPicture } from '../../ui/coat-pictures';
 import { fieldValue } from '../../ui/field-value';
@@ -27,6 +20,7 @@ import { YOUR_HORSE_NAME_REFUSALS, checkName } from '../../ui/name-rules';
 import { showRedBanner } from '../../ui/starting-bid';
 import { wholeNumber } from '../market-filters';
 import { OneShot } from '../../services/one-shot';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 /** The guide's fixed price ladder: the price charged is always the server's. */
 export const PRICE_LADDER: readonly (readonly [string, string])[] = [
@@ -53,19 +47,7 @@ export function capitaliseWords(text: string): string {
 @Component({
   selector: 'buyhorse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonInput,
-    IonSpinner,
-    DashboardComponent,
-    HorseBarsComponent,
-  ],
+  imports: [IonButton, IonInput, IonSpinner, HorseBarsComponent, PageFrameComponent],
   templateUrl: './buy-horse.component.html',
   styleUrl: './buy-horse.component.css',
 })
@@ -86,7 +68,8 @@ export class BuyHorseComponent implements OnInit {
   readonly bought = signal(false);
   readonly newHorse = signal<Reply | undefined>(undefined);
   readonly name = signal('');
-  readonly dash = viewChild<DashboardComponent>('dash');
+  private readonly frame = viewChild(PageFrameComponent);
+  readonly dash = computed(() => this.frame()?.dashboard());
 
   protected readonly ladder = PRICE_LADDER;
   protected readonly horsePicture = computed(() => coatPicture(this.newHorse()?.['color']));

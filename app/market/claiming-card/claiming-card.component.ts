@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { Reply } from '../../services/api-request';
+import { ClaimEntry } from '../../services/claim-entry';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { genderString } from '../../services/horse';
 
 /** A claiming entry's post-time text: "Drawn" once past, else "MTP: " and the time left. */
@@ -19,37 +19,35 @@ export function getClaimTimeLeft(timeLeft: unknown): string {
 export type ClaimBox = 'none' | 'claimIn' | 'claim';
 
 /** No box under "My Horses" or once post time has come; "Claim In" once a claim is in. */
-export function claimBox(entry: Reply, horseFilter: string): ClaimBox {
+export function claimBox(entry: ClaimEntry, horseFilter: string): ClaimBox {
   if (horseFilter === 'My Horses' || !(serverNumber(entry['timeLeft']) > 0)) return 'none';
   return entry['claimEntered'] ? 'claimIn' : 'claim';
 }
 
 /** The replay glyph shows from three minutes before post time on. */
-export function showsReplay(entry: Reply): boolean {
+export function showsReplay(entry: ClaimEntry): boolean {
   return serverNumber(entry['timeLeft']) < 180;
 }
 
 /** One entry of the claiming list. */
 @Component({
   selector: 'claiming-card',
+  imports: [HorsePictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './claiming-card.component.html',
   styleUrls: ['../auction-card/auction-card.component.css', './claiming-card.component.css'],
 })
 export class ClaimingCardComponent {
-  readonly entry = input.required<Reply>();
+  readonly entry = input.required<ClaimEntry>();
   readonly horseFilter = input.required<string>();
   /** The claim box reads "Cancel" while this entry's claim panel is open. */
   readonly panelOpen = input(false);
-  readonly imageWidth = input.required<number>();
-  readonly imageRadius = input.required<number>();
   readonly claimTapped = output<void>();
   readonly profileTapped = output<void>();
   readonly programTapped = output<void>();
   readonly replayTapped = output<void>();
 
   protected readonly timeLeft = computed(() => getClaimTimeLeft(this.entry()['timeLeft']));
-  protected readonly picture = computed(() => coatPicture(this.entry()['color']));
   protected readonly gender = computed(() => genderString(this.entry()['age'], this.entry()['sex']));
   protected readonly stakes = computed(() => isServerNumber(this.entry()['stakes'], 1));
   protected readonly record = computed(() => {

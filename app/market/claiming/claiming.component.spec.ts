@@ -5,11 +5,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 import { providePlatformTesting } from '../../platform/testing';
 import { Reply } from '../../services/api-request';
+import { claimEntryFromReply } from '../../services/claim-entry';
 import { HelpersService } from '../../services/helpers.service';
 import { HorseService } from '../../services/horse.service';
 import { RaceService } from '../../services/race.service';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { claimBox, getClaimTimeLeft, showsReplay } from '../claiming-card/claiming-card.component';
 import { ClaimingComponent } from './claiming.component';
 
@@ -49,13 +51,14 @@ describe('claiming texts', () => {
     [3600, 'MTP: 1 hr 0 min', false, 'claim'],
   ])('%i s before post reads "%s", replay %s, claim box %s', (timeLeft, text, replay, box) => {
     expect(getClaimTimeLeft(timeLeft)).toBe(text);
-    expect(showsReplay({ timeLeft })).toBe(replay);
-    expect(claimBox({ timeLeft }, 'All Horses')).toBe(box);
-    expect(claimBox({ timeLeft }, 'My Horses')).toBe('none');
+    const entry = claimEntryFromReply({ timeLeft });
+    expect(showsReplay(entry)).toBe(replay);
+    expect(claimBox(entry, 'All Horses')).toBe(box);
+    expect(claimBox(entry, 'My Horses')).toBe('none');
   });
 
   it('a claim already in reads "Claim In"', () => {
-    expect(claimBox({ timeLeft: 60, claimEntered: 1 }, 'My Claims')).toBe('claimIn');
+    expect(claimBox(claimEntryFromReply({ timeLeft: 60, claimEntered: 1 }), 'My Claims')).toBe('claimIn');
   });
 });
 
@@ -94,7 +97,7 @@ describe('ClaimingComponent', () => {
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
-    TestBed.overrideComponent(ClaimingComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
+    TestBed.overrideComponent(PageFrameComponent, { remove: { imports: [DashboardComponent] }, add: { imports: [StubDashboard] } });
     fixture = TestBed.createComponent(ClaimingComponent);
     fixture.detectChanges();
     return fixture.componentInstance;

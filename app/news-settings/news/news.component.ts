@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { AppInfo } from '../../platform/app-info';
 import { ExternalBrowser } from '../../platform/external-browser';
@@ -17,12 +11,13 @@ import { ServerNewsItem, NewsService } from '../../services/news.service';
 import { FeaturedNewsItem, NewsItem, featuredNewsFrom } from '../../services/news-item';
 import { isServerNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { coatPicture } from '../../ui/coat-pictures';
+import { pictureRadius } from '../../ui/horse-picture/horse-picture.component';
 import { TRACK_RECORD_PICTURE, stakesFinalPicture, trophyPicture } from '../../ui/news-pictures';
 import { NearScreenDirective, ROW_WINDOW, RowWindow } from '../../ui/row-window/row-window';
 import { TransactionsComponent } from '../transactions/transactions.component';
 import { OneShot } from '../../services/one-shot';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 export type NewsTab = 1 | 2;
 export type NewsFilter = 'global' | 'myNews';
@@ -57,20 +52,7 @@ export interface NewsRow {
 @Component({
   selector: 'news',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    DashboardComponent,
-    TransactionsComponent,
-    NearScreenDirective,
-  ],
+  imports: [IonRefresher, IonRefresherContent, IonSpinner, TransactionsComponent, NearScreenDirective, PageFrameComponent],
   templateUrl: './news.component.html',
   styleUrl: './news.component.css',
 })
@@ -88,7 +70,7 @@ export class NewsComponent {
   /** Kept for the record; nothing on this screen shows it. */
   featuredNews: FeaturedNewsItem | undefined;
   protected readonly imageWidth = signal(0);
-  protected readonly imageRadius = computed(() => (this.appInfo.platform === 'iOS' ? this.imageWidth() / 2 : 10));
+  protected readonly imageRadius = computed(() => pictureRadius(this.imageWidth(), this.appInfo.platform));
   protected readonly title = computed(() => TITLES[this.currentTab()]);
   protected readonly promoPicture = `${Config.webHost}assets/MoreOutside.png`;
 

@@ -13,13 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { ExternalBrowser } from '../../platform/external-browser';
@@ -30,6 +24,7 @@ import { DriverService } from '../../services/driver.service';
 import { NewsService } from '../../services/news.service';
 import { OwnerService } from '../../services/owner.service';
 import { refused } from '../../services/reply-members';
+import { serverNumber } from '../../services/server-values';
 import { DEFAULT_COLOUR } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
@@ -40,6 +35,7 @@ import { TermsDocument } from '../../ui/terms-document';
 import { COLOURS_PRICE, PAGE_TITLES, PICKER_COLOURS, colourDetails, isMovableRegion, proLock, tabFromRoute } from './preferences-logic';
 import { AppInfo } from '../../platform/app-info';
 import { Settings } from '../../services/settings';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 type DisplaySwitch = 'alwaysShowResults' | 'use2DViewer' | 'highContrastMode';
 type NewsSwitch =
@@ -84,7 +80,7 @@ const PRO_LOCKED = 'You have already set this driver for the season.';
 @Component({
   selector: 'preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, DashboardComponent],
+  imports: [IonSpinner, DashboardComponent, PageFrameComponent],
   templateUrl: './preferences.component.html',
   styleUrl: './preferences.component.css',
 })
@@ -282,7 +278,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
       items: 'Drivers',
       list: this.proDrivers,
       isPro: true,
-    } satisfies SelectionListContext as unknown as Record<string, unknown>);
+    } satisfies SelectionListContext);
     this.pro.update((slots) => slots.map((current, index) => (index === slot ? (picked ?? null) : current)));
   }
 
@@ -326,12 +322,13 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected async saveColours(): Promise<void> {
     const user = this.userService.user;
-    if (!user) return;
+    const id = user?.id;
+    if (!user || id === undefined) return;
     // The confirmation is modal: the colours cannot change under it.
     const [primary, secondary] = [this.primaryColour(), this.secondaryColour()];
     await this.action.ask(
       () => this.dialog.confirm('Are you sure you want to set your custom profile colors?', 'Change Profile Colors', 'Confirm', 'Cancel'),
-      () => this.owners.setCustomStableColours(user.id, primary, secondary, true),
+      () => this.owners.setCustomStableColours(id, primary, secondary, true),
       {
         next: (reply) => {
           if (!refused(reply)) {
@@ -367,8 +364,9 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
 
   protected async confirmCustomColourPurchase(): Promise<void> {
     const user = this.userService.user;
-    if (!user || !this.purchaseAction.enabled()) return;
-    if (COLOURS_PRICE > user.coinBalance) {
+    const id = user?.id;
+    if (!user || id === undefined || !this.purchaseAction.enabled()) return;
+    if (COLOURS_PRICE > serverNumber(user.coinBalance)) {
       await this.dialog.alert(`You Need ${this.price} Coins To Purchase Custom Profile Colors`, 'Not Enough Coins', 'OK');
       this.closeTut();
       return;
@@ -380,7 +378,7 @@ export class PreferencesComponent extends BaseUserNav implements OnInit {
         'Confirm',
         'Cancel',
       );
-    const sent = await this.purchaseAction.ask(question, () => this.owners.purchaseCustomStableColours(user.id), {
+    const sent = await this.purchaseAction.ask(question, () => this.owners.purchaseCustomStableColours(id), {
       next: (reply) => {
         if (!refused(reply)) void this.thanksForBuyingCustomColors();
         else void this.errorMsg();

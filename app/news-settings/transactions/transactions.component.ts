@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { commaSeparateNumber, deviceDateTime } from '../../services/formatting';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 /** One coin movement of the `transactions` reply; `date` and `time` are the device's once converted. */
 export interface Transaction {
@@ -25,7 +20,7 @@ export interface Transaction {
 @Component({
   selector: 'transactions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner],
+  imports: [NgTemplateOutlet, IonSpinner, PageFrameComponent],
   templateUrl: './transactions.component.html',
   styleUrl: './transactions.component.css',
   host: { style: 'display: contents' },

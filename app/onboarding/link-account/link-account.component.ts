@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AccountAttempt } from '../account-attempt';
 import { AppInfo } from '../../platform/app-info';
@@ -17,6 +11,7 @@ import { accountFieldRefusal, isCancelled } from '../account-fields';
 import { fieldValue } from '../../ui/field-value';
 import { GuideBubblesComponent } from '../guide-bubbles/guide-bubbles.component';
 import { SpeechBubble } from '../guide-bubbles/speech-bubble';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 export const LINK_BUBBLES = [
   'Hey! Linking your account will allow you access to your stable from other devices.',
@@ -29,7 +24,7 @@ export const NO_STABLE_ON_DEVICE = 'There is no stable on this device to link.';
 @Component({
   selector: 'link-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, GuideBubblesComponent],
+  imports: [IonInput, IonButton, GuideBubblesComponent, PageFrameComponent],
   templateUrl: './link-account.component.html',
   styleUrl: '../guide-bubbles/onboarding-form.css',
 })

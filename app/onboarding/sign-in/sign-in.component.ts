@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AccountAttempt } from '../account-attempt';
 import { AppInfo } from '../../platform/app-info';
@@ -18,6 +12,7 @@ import { accountFieldRefusal, isCancelled } from '../account-fields';
 import { fieldValue } from '../../ui/field-value';
 import { GuideBubblesComponent } from '../guide-bubbles/guide-bubbles.component';
 import { SpeechBubble } from '../guide-bubbles/speech-bubble';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 export const SIGN_IN_BUBBLES = [
   'Here you can access your already existing stable.',
@@ -28,7 +23,7 @@ export const SIGN_IN_BUBBLES = [
 @Component({
   selector: 'sign-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, GuideBubblesComponent],
+  imports: [IonInput, IonButton, GuideBubblesComponent, PageFrameComponent],
   templateUrl: './sign-in.component.html',
   styleUrl: '../guide-bubbles/onboarding-form.css',
 })

@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../services/user.service';
 import { TermsDocument } from '../../ui/terms-document';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 /** The terms of use with one "ACCEPT" button; the login screen then decides where the player goes. */
 @Component({
   selector: 'terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [IonFooter, IonButton, PageFrameComponent],
   templateUrl: './terms.component.html',
   styleUrl: './terms.component.css',
 })

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Driver } from '../../services/driver';
 import { DriverService } from '../../services/driver.service';
+import { raceEntryFromReply } from '../../services/race-entry';
+import { raceResultFromReply } from '../../services/race-result';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { serverPicture } from '../../ui/server-picture';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { routeId } from '../../ui/route-id';
 
 /** The featured and aspiring marks count for 1, as a number or as its text. */
@@ -24,15 +24,7 @@ export function isMarked(value: unknown): boolean {
 @Component({
   selector: 'driver',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonSpinner,
-    ProfileBarComponent,
-    DashboardComponent,
-    FoldSectionComponent,
-    UpcomingRacesComponent,
-    PastRacesComponent,
-  ],
+  imports: [IonSpinner, PageFrameComponent, FoldSectionComponent, UpcomingRacesComponent, PastRacesComponent],
   templateUrl: './driver.component.html',
   styleUrl: './driver.component.css',
 })
@@ -59,8 +51,8 @@ export class DriverComponent {
   readonly featured = computed(() => isMarked(this.driver()?.featured));
   readonly aspiring = computed(() => isMarked(this.driver()?.aspiring));
   readonly purses = computed(() => this.users.commaSeparateNumber(this.driver()?.purses));
-  readonly upcomingRaces = computed(() => (this.driver()?.upcomingRaces ?? []) as unknown as UpcomingRace[]);
-  readonly pastRaces = computed(() => (this.driver()?.pastRaces ?? []) as unknown as PastRace[]);
+  readonly upcomingRaces = computed((): UpcomingRace[] => (this.driver()?.upcomingRaces ?? []).map(raceEntryFromReply));
+  readonly pastRaces = computed((): PastRace[] => (this.driver()?.pastRaces ?? []).map(raceResultFromReply));
 
   constructor() {
     // Asked for before the first render, not after it.

@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize } from 'rxjs';
-import { AppInfo } from '../../platform/app-info';
 import { Dialogs } from '../../platform/dialogs';
 import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
 import { OwnerService } from '../../services/owner.service';
-import { refused } from '../../services/reply-members';
+import { recordList, refused } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { Settings } from '../../services/settings';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
-import { coatPicture } from '../../ui/coat-pictures';
 import { GuardedAction } from '../../ui/guarded-action';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import {
   ListState,
   RowKind,
@@ -51,7 +48,7 @@ const MEDALS = ['1st', '2nd', '3rd'];
 @Component({
   selector: 'following',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, ProfileBarComponent, DashboardComponent],
+  imports: [IonSpinner, PageFrameComponent, HorsePictureComponent],
   templateUrl: './following.component.html',
   styleUrl: './following.component.css',
 })
@@ -63,11 +60,9 @@ export class FollowingComponent implements OnInit {
   private readonly achievements = inject(AchievementService);
   private readonly dialogs = inject(Dialogs);
   private readonly settings = inject(Settings);
-  private readonly appInfo = inject(AppInfo);
 
   protected readonly sortOptions = SORT_OPTIONS;
   protected readonly medals = MEDALS;
-  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.17);
 
   readonly tab = signal<Tab>('Stable');
   readonly stableRange = signal<'all' | 'season'>('all');
@@ -174,7 +169,7 @@ export class FollowingComponent implements OnInit {
       this.owners.getTopOwners(this.stableRange(), this.stableType(), '#follow').subscribe({
         next: (reply) => {
           if (request !== this.listRequest) return;
-          this.stables.set(Array.isArray(reply['owners']) ? (reply['owners'] as Reply[]) : []);
+          this.stables.set(recordList(reply['owners']) ?? []);
           done();
         },
         error: done,
@@ -245,7 +240,7 @@ export class FollowingComponent implements OnInit {
     const followed = tab === 'Stable' ? this.stables() : this.horses();
     const keys = followed.map((entry) => rowKey(tab, entry, false));
     this.results.set(
-      (Array.isArray(found) ? (found as Reply[]) : []).map((result) => ({
+      (recordList(found) ?? []).map((result) => ({
         ...result,
         tagged: keys.some((key) => sameKey(key, rowKey(tab, result, true))),
       })),
@@ -330,16 +325,12 @@ export class FollowingComponent implements OnInit {
     if (target !== null) void this.nav.navigateForward(['/lazy', kind, target]);
   }
 
-  imageRadius(): number {
-    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
-  }
-
   protected typedNative(event: Event): void {
     this.searchTxt.set((event.target as HTMLInputElement).value);
   }
 
   protected commas(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 
   protected record(item: Reply): string {
@@ -352,10 +343,6 @@ export class FollowingComponent implements OnInit {
 
   protected mark(item: Reply): string {
     return parseLifetimeMark(item['lifetimeMark'], item['markTrackSize']);
-  }
-
-  protected picture(item: Reply): string | null {
-    return coatPicture(item['color']);
   }
 
   protected shown(term: string): string {

@@ -1,4 +1,4 @@
-import { markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import { markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyGroups, trophyShelf } from './horse-profile';
 
 describe('seasonList', () => {
   const horse = (fields: Record<string, unknown>) => ({ registered: 1, starts: 12, age: 5, retired: 0, pastRaces: [], ...fields });
@@ -91,5 +91,10 @@ describe('trophies', () => {
       [1, 'Other'],
     ]);
     expect(groups[0]![0]).not.toHaveProperty('season');
+  });
+
+  it('reads the groups of the details: a group that is no list is left out, a win that is no record too', () => {
+    expect(trophyGroups([group, null, { season: 1 }, [win(5, 'Mine', 1), 'x'], []])).toEqual([group, [win(5, 'Mine', 1)], []]);
+    expect(trophyGroups({ trophies: group })).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Reply } from '../../services/api-request';
+import { recordList } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 
 /**
@@ -69,6 +70,15 @@ export function sireStakeSeries(entry: unknown): SeriesPoints {
 /** One win of a trophy: its picture, stake race, season and the stable it was won for. */
 export type TrophyEntry = Reply;
 export type TrophyGroup = TrophyEntry[];
+
+/** The trophy groups of a horse's details: each a list of wins; a group that is no list has none to show. */
+export function trophyGroups(value: unknown): TrophyGroup[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((group: unknown) => {
+    const wins = recordList(group);
+    return wins ? [wins] : [];
+  });
+}
 
 /** With a season chosen, every win of that season becomes a group of its own. */
 export function trophiesOfSeason(groups: readonly TrophyGroup[], season: unknown): TrophyGroup[] {

@@ -1,44 +1,45 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppInfo } from '../../platform/app-info';
-import { Dialogs } from '../../platform/dialogs';
-import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { HorseService } from '../../services/horse.service';
-import { refused } from '../../services/reply-members';
-import { serverNumber } from '../../services/server-values';
+import { raceEntryFromReply } from '../../services/race-entry';
+import { raceResultFromReply } from '../../services/race-result';
+import { asRecord, recordList } from '../../services/reply-members';
+import { serverNumber, serverText } from '../../services/server-values';
 import { genderString } from '../../services/horse';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { GuardedAction } from '../../ui/guarded-action';
 import { flagPicture } from '../../ui/flag-pictures';
-import { coatPicture } from '../../ui/coat-pictures';
+import { HorsePictureComponent } from '../../ui/horse-picture/horse-picture.component';
 import { serverPicture } from '../../ui/server-picture';
 import { linkId } from '../../ui/page-links';
 import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.component';
 import { UpcomingRace, UpcomingRacesComponent } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { serverFlag } from '../server-flag';
-import { TrophyGroup, markWithTrack, seasonList, sireStakeSeries, stakeSeries, trophiesOfSeason, trophyShelf } from './horse-profile';
+import { FollowFlag } from '../follow-flag';
+import { FollowTagComponent } from '../follow-tag/follow-tag.component';
+import { SEASON_WAITING, SeasonRecord, seasonRecord, seasonWithoutStarts } from '../season-strip/season-record';
+import { SeasonStripComponent } from '../season-strip/season-strip.component';
+import {
+  TrophyGroup,
+  markWithTrack,
+  seasonList,
+  sireStakeSeries,
+  stakeSeries,
+  trophiesOfSeason,
+  trophyGroups,
+  trophyShelf,
+} from './horse-profile';
 import { OneShot } from '../../services/one-shot';
 import { routeId } from '../../ui/route-id';
 
 type Section = 'upcoming' | 'results' | 'trophies' | 'records' | 'history' | 'pedigree' | 'foalStats' | 'foals';
-
-interface SeasonRecord {
-  starts: unknown;
-  wins: unknown;
-  places: unknown;
-  shows: unknown;
-  average: unknown;
-  purses: string;
-}
 
 interface Ancestor {
   name: string;
@@ -47,7 +48,6 @@ interface Ancestor {
 }
 
 const LAST5_TIP_MS = 2000;
-const LOADING: SeasonRecord = { starts: '-', wins: '-', places: '-', shows: '-', average: '-', purses: '-' };
 const TROPHY = String.fromCodePoint(0xf091);
 
 function list(value: unknown): Reply[] {
@@ -55,7 +55,7 @@ function list(value: unknown): Reply[] {
 }
 
 function record(value: unknown): Reply {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : {};
+  return asRecord(value) ?? {};
 }
 
 /** The figures in the order the reply lists them, whether it sends a list or a record. */
@@ -64,22 +64,20 @@ function figuresOf(stats: unknown): unknown[] {
   return stats && typeof stats === 'object' ? Object.values(stats) : [];
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** The public page of one horse: its card, record by season, follow and report, and its sections. */
 @Component({
   selector: 'horse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
+    IonButton,
     IonSpinner,
-    ProfileBarComponent,
-    DashboardComponent,
+    PageFrameComponent,
+    SeasonStripComponent,
+    FollowTagComponent,
     FoldSectionComponent,
     UpcomingRacesComponent,
     PastRacesComponent,
+    HorsePictureComponent,
   ],
   templateUrl: './horse.component.html',
   styleUrl: './horse.component.css',
@@ -89,30 +87,32 @@ export class HorseComponent implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly horses = inject(HorseService);
   private readonly users = inject(UserService);
-  private readonly achievements = inject(AchievementService);
-  private readonly dialogs = inject(Dialogs);
-  private readonly appInfo = inject(AppInfo);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly userID = this.users.getID();
-  protected readonly imageWidth = Math.round(this.appInfo.screenWidth() * 0.2);
   protected readonly trophyGlyph = TROPHY;
 
   readonly horseID = signal(0);
   readonly isLoading = signal(false);
   private readonly action = new GuardedAction();
   readonly buttonEnabled = this.action.enabled;
-  /** The report flag is busy from the tap until "No" or the reply. */
-  readonly reportBusy = signal(false);
   /** The last profile; empty until it arrives. */
   private readonly details = signal<Reply>({});
 
-  readonly follow = signal(false);
-  readonly flagged = signal(false);
-  readonly followers = signal(0);
+  private readonly followFlag = new FollowFlag(this.action, {
+    follow: (wanted) => this.horses.toggleFollow(this.horseID(), wanted),
+    report: () => this.horses.flag(this.horseID()),
+    question: 'Are you sure you want to report this horse name as inappropriate?',
+    title: 'Report Horse Name',
+    load: () => this.load,
+  });
+  readonly follow = this.followFlag.follow;
+  readonly flagged = this.followFlag.flagged;
+  readonly followers = this.followFlag.followers;
+  readonly reportBusy = this.followFlag.reportBusy;
   readonly seasons = signal<string[]>([]);
   readonly seasonIndex = signal(0);
-  readonly season = signal<SeasonRecord>(LOADING);
+  readonly season = signal<SeasonRecord>(SEASON_WAITING);
   readonly lifetimeMark = signal('');
   readonly lifetimeMarkWithoutTrack = signal('');
   readonly last5txt = signal('L5');
@@ -129,23 +129,22 @@ export class HorseComponent implements OnDestroy {
   private foalRequest = 0;
   private readonly last5Timer = new OneShot();
 
-  readonly name = computed(() => text(this.details()['name']) || 'Unnamed');
+  readonly name = computed(() => serverText(this.details()['name']) || 'Unnamed');
   readonly ownerID = computed(() => linkId(this.details()['ownerID']));
-  readonly ownerName = computed(() => text(this.details()['ownerName']));
+  readonly ownerName = computed(() => serverText(this.details()['ownerName']));
   readonly breederID = computed(() => linkId(record(this.details()['bredByStable'])['breederID']));
-  readonly breederName = computed(() => text(record(this.details()['bredByStable'])['breederName']));
+  readonly breederName = computed(() => serverText(record(this.details()['bredByStable'])['breederName']));
   readonly retired = computed(() => serverNumber(this.details()['retired']) || 0);
   readonly isStud = computed(() => serverNumber(this.details()['sex']) === 0 && this.retired() >= 1);
   readonly registered = computed(() => serverNumber(this.details()['registered']) === 1);
   readonly stakes = computed(() => serverFlag(this.details()['stakes']));
-  readonly color = computed(() => text(this.details()['color']));
-  readonly picture = computed(() => coatPicture(this.color()));
+  readonly color = computed(() => serverText(this.details()['color']));
   readonly specs = computed(() => {
     const details = this.details();
-    return `${text(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
+    return `${serverText(details['age'])} yr old ${this.color()} ${genderString(details['age'], details['sex'])}`;
   });
   readonly dateBorn = computed(() => {
-    const born = text(this.details()['dateBorn']);
+    const born = serverText(this.details()['dateBorn']);
     return born.startsWith('S') ? born : '';
   });
   readonly regionFlag = computed(() => flagPicture(this.details()['regionBornDisplayName']));
@@ -153,8 +152,8 @@ export class HorseComponent implements OnDestroy {
   readonly stakeLine = computed(() => stakeSeries(this.details()['stakePoints']));
   readonly sireStakeLine = computed(() => sireStakeSeries(this.details()['sireStakePoints']));
   readonly numberofStakesTrophies = computed(() => this.details()['numberofStakesTrophies'] ?? 0);
-  readonly upcomingRaces = computed(() => list(this.details()['upcomingRaces']) as unknown as UpcomingRace[]);
-  readonly pastRaces = computed(() => list(this.details()['pastRaces']) as unknown as PastRace[]);
+  readonly upcomingRaces = computed((): UpcomingRace[] => (recordList(this.details()['upcomingRaces']) ?? []).map(raceEntryFromReply));
+  readonly pastRaces = computed((): PastRace[] => (recordList(this.details()['pastRaces']) ?? []).map(raceResultFromReply));
   readonly resultToggle = computed(() => (this.ownerID() !== null && this.ownerID() === serverNumber(this.userID) ? 1 : 0));
   readonly records = computed(() => list(this.details()['records']));
   readonly history = computed(() => list(this.details()['saleHistory']));
@@ -165,8 +164,8 @@ export class HorseComponent implements OnDestroy {
     const sires = record(second[0]);
     const dams = record(second[1]);
     const ancestor = (of: Reply, role: 'sire' | 'mare'): Ancestor => ({
-      name: text(of[`${role}Name`]),
-      mark: text(of[`${role}LifetimeMark`]),
+      name: serverText(of[`${role}Name`]),
+      mark: serverText(of[`${role}LifetimeMark`]),
       id: linkId(of[`${role}ID`]),
     });
     return {
@@ -239,22 +238,13 @@ export class HorseComponent implements OnDestroy {
 
   private showProfile(details: Reply): void {
     this.details.set(details);
-    this.follow.set(serverFlag(details['follow']));
-    this.flagged.set(serverFlag(details['flagged']));
-    this.followers.set(Math.trunc(serverNumber(details['followers'])) || 0);
-    this.season.set({
-      starts: details['starts'],
-      wins: details['wins'],
-      places: details['places'],
-      shows: details['shows'],
-      average: details['average'],
-      purses: this.users.commaSeparateNumber(details['purses'] as number),
-    });
+    this.followFlag.show(details);
+    this.season.set(seasonRecord(details));
     this.lifetimeMark.set(markWithTrack(details['lifetimeMark'], details['markTrackSize']));
-    this.lifetimeMarkWithoutTrack.set(text(details['lifetimeMark']));
+    this.lifetimeMarkWithoutTrack.set(serverText(details['lifetimeMark']));
     this.seasons.set(seasonList(details, this.users.getSeason()));
     this.seasonIndex.set(0);
-    this.trophies.set(list(details['trophies']) as unknown as TrophyGroup[]);
+    this.trophies.set(trophyGroups(details['trophies']));
     this.isLoading.set(false);
   }
 
@@ -263,9 +253,9 @@ export class HorseComponent implements OnDestroy {
     const load = this.load;
     const season = this.seasons()[index];
     this.seasonIndex.set(index);
-    this.season.set(LOADING);
+    this.season.set(SEASON_WAITING);
     this.lifetimeMark.set('');
-    const all = list(this.details()['trophies']) as unknown as TrophyGroup[];
+    const all = trophyGroups(this.details()['trophies']);
     this.trophies.set(index === 0 ? all : trophiesOfSeason(all, season));
     this.action.run(this.horses.getHorseSeasonStats(this.horseID(), String(season)), {
       next: (stats) => {
@@ -276,53 +266,20 @@ export class HorseComponent implements OnDestroy {
 
   private showSeasonStats(stats: Reply): void {
     if (String(stats['starts']) === '0') {
-      this.season.set({ starts: stats['starts'], wins: '0', places: '0', shows: '0', average: '0.000', purses: '0' });
+      this.season.set(seasonWithoutStarts(stats['starts']));
       return;
     }
-    this.season.set({
-      starts: stats['starts'],
-      wins: stats['wins'],
-      places: stats['places'],
-      shows: stats['shows'],
-      average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses'] as number),
-    });
+    this.season.set(seasonRecord(stats));
     this.lifetimeMark.set(markWithTrack(stats['lifetimeMark'], stats['markTrackSize']));
-    this.lifetimeMarkWithoutTrack.set(text(stats['lifetimeMark']));
+    this.lifetimeMarkWithoutTrack.set(serverText(stats['lifetimeMark']));
   }
 
   toggleFollow(): void {
-    if (!this.buttonEnabled()) return;
-    const load = this.load;
-    const wanted = !this.follow();
-    this.action.run(this.horses.toggleFollow(this.horseID(), wanted), {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) {
-          this.follow.set(wanted);
-          this.followers.update((count) => count + (wanted ? 1 : -1));
-        }
-        this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
-      },
-    });
+    this.followFlag.toggleFollow();
   }
 
   flag(): void {
-    if (this.reportBusy() || !this.buttonEnabled()) return;
-    const load = this.load;
-    this.reportBusy.set(true);
-    const sure = defer(() =>
-      this.dialogs.confirm('Are you sure you want to report this horse name as inappropriate?', 'Report Horse Name', 'Yes', 'No'),
-    );
-    const request = sure.pipe(
-      filter(Boolean),
-      switchMap(() => this.horses.flag(this.horseID())),
-      finalize(() => this.reportBusy.set(false)),
-    );
-    this.action.run(request, {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) this.flagged.set(true);
-      },
-    });
+    this.followFlag.flag();
   }
 
   /** One timer: a tap while the tip shows leaves its end where it was. */
@@ -332,10 +289,6 @@ export class HorseComponent implements OnDestroy {
     this.last5Timer.arm(LAST5_TIP_MS, () => {
       this.last5txt.set('L5');
     });
-  }
-
-  imageRadius(): number {
-    return this.appInfo.platform === 'iOS' ? this.imageWidth / 2 : 10;
   }
 
   /** Every tap asks again; only the reply to the latest tap is shown. */
@@ -348,7 +301,7 @@ export class HorseComponent implements OnDestroy {
         this.bestFoal.set(list(reply['bestFoal']));
         this.hasFoals.set(reply['stats'] !== undefined && reply['stats'] !== null);
         this.foalStatTitles.set(list(reply['labels']));
-        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure as number)));
+        this.foalStatValues.set(figuresOf(reply['stats']).map((figure) => this.users.commaSeparateNumber(figure)));
       },
       error: () => undefined,
     });
@@ -367,6 +320,6 @@ export class HorseComponent implements OnDestroy {
   }
 
   protected commas(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 }

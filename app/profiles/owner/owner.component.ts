@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defer, filter, finalize, switchMap } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Dialogs } from '../../platform/dialogs';
-import { AchievementService } from '../../services/achievement.service';
 import { Reply } from '../../services/api-request';
 import { Horse } from '../../services/horse';
 import { Owner } from '../../services/owner';
 import { OwnerService } from '../../services/owner.service';
-import { refused } from '../../services/reply-members';
+import { asRecord } from '../../services/reply-members';
 import { serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
@@ -20,32 +17,25 @@ import { PastRace, PastRacesComponent } from '../../ui/past-races/past-races.com
 import { isPostDrawn } from '../../ui/upcoming-races/upcoming-races.component';
 import { FoldSectionComponent } from '../fold-section/fold-section.component';
 import { linkId } from '../../ui/page-links';
-import { ProfileBarComponent } from '../profile-bar/profile-bar.component';
-import { serverFlag } from '../server-flag';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
+import { FollowFlag } from '../follow-flag';
+import { FollowTagComponent } from '../follow-tag/follow-tag.component';
+import { SEASON_WAITING, SeasonRecord, seasonRecord, seasonWithoutStarts } from '../season-strip/season-record';
+import { SeasonStripComponent } from '../season-strip/season-strip.component';
 import { StableBands, followerLine, getOrdinalSuffix, purseBadge, stableBands, winsBadge } from './owner-profile';
 import { routeId } from '../../ui/route-id';
 import { PAGE_SIZE } from '../../ui/paging/list-paging';
 
 type Section = 'upcoming' | 'results' | 'records' | 'horses';
 
-interface Record5 {
-  starts: unknown;
-  wins: unknown;
-  places: unknown;
-  shows: unknown;
-  average: unknown;
-  purses: string;
-}
-
 /** Races this close to their start are shown as live (a play glyph) instead of their time. */
 const LIVE_SECONDS = 280;
-const WAITING: Record5 = { starts: '-', wins: '-', places: '-', shows: '-', average: '-', purses: '-' };
 
 /** The public page of one stable: colours, badges, record by season, rankings, races, records and horses. */
 @Component({
   selector: 'owner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, ProfileBarComponent, FoldSectionComponent, PastRacesComponent],
+  imports: [IonButton, IonSpinner, PageFrameComponent, SeasonStripComponent, FollowTagComponent, FoldSectionComponent, PastRacesComponent],
   templateUrl: './owner.component.html',
   styleUrl: './owner.component.css',
 })
@@ -54,22 +44,27 @@ export class OwnerComponent {
   private readonly nav = inject(NavController);
   private readonly owners = inject(OwnerService);
   protected readonly users = inject(UserService);
-  private readonly achievements = inject(AchievementService);
-  private readonly dialogs = inject(Dialogs);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly ownerID = signal(0);
   readonly isLoading = signal(true);
   private readonly action = new GuardedAction();
   readonly buttonEnabled = this.action.enabled;
-  readonly reportBusy = signal(false);
   readonly owner = signal<Owner | null>(null);
-  readonly follow = signal(false);
-  readonly followers = signal(0);
-  readonly flagged = signal(false);
+  private readonly followFlag = new FollowFlag(this.action, {
+    follow: (wanted) => this.owners.toggleFollow(this.ownerID(), wanted),
+    report: () => this.owners.flag(this.ownerID()),
+    question: 'Are you sure you want to report this stable name as inappropriate?',
+    title: 'Report Stable Name',
+    load: () => this.load,
+  });
+  readonly follow = this.followFlag.follow;
+  readonly followers = this.followFlag.followers;
+  readonly flagged = this.followFlag.flagged;
+  readonly reportBusy = this.followFlag.reportBusy;
   readonly seasons = signal<string[]>([]);
   readonly seasonIndex = signal(0);
-  readonly seasonRecord = signal<Record5>(WAITING);
+  readonly seasonRecord = signal<SeasonRecord>(SEASON_WAITING);
   readonly seasonOwnerRank = signal(0);
   readonly horses = signal<Horse[]>([]);
   readonly horseOffset = signal(0);
@@ -84,17 +79,9 @@ export class OwnerComponent {
   readonly totalWinAch = computed(() => winsBadge(this.owner()?.wins));
   readonly followerText = computed(() => followerLine(this.followers()));
   readonly regionFlag = computed(() => flagPicture(this.owner()?.region));
-  readonly record = computed<Record5>(() => {
+  readonly record = computed<SeasonRecord>(() => {
     const owner = this.owner();
-    if (this.seasonIndex() !== 0 || !owner) return this.seasonRecord();
-    return {
-      starts: owner.starts,
-      wins: owner.wins,
-      places: owner.places,
-      shows: owner.shows,
-      average: owner.average,
-      purses: this.users.commaSeparateNumber(owner.purses),
-    };
+    return this.seasonIndex() !== 0 || !owner ? this.seasonRecord() : seasonRecord(owner);
   });
   readonly regionRankText = computed(() => getOrdinalSuffix(serverNumber(this.owner()?.regionRank) || 0));
   readonly worldRankText = computed(() =>
@@ -109,7 +96,7 @@ export class OwnerComponent {
     })),
   );
   readonly pastRaces = computed(() => (this.owner()?.pastRaces ?? []) as PastRace[]);
-  readonly records = computed(() => (Array.isArray(this.owner()?.records) ? (this.owner()!.records as Reply[]) : []));
+  readonly records = computed(() => this.owner()?.records ?? []);
 
   constructor() {
     // Asked for before the first render, not after it.
@@ -144,9 +131,7 @@ export class OwnerComponent {
 
   private showOwner(owner: Owner): void {
     this.owner.set(owner);
-    this.follow.set(serverFlag(owner.follow));
-    this.flagged.set(serverFlag(owner.flagged));
-    this.followers.set(Math.trunc(serverNumber(owner.followers)) || 0);
+    this.followFlag.show(owner);
     this.seasons.set(['All', ...(Array.isArray(owner.seasons) ? owner.seasons.map(String) : [])]);
     this.seasonIndex.set(0);
     this.horses.set([...owner.horses]);
@@ -159,7 +144,7 @@ export class OwnerComponent {
   showSeason(index: number): void {
     if (!this.buttonEnabled()) return;
     this.seasonIndex.set(index);
-    this.seasonRecord.set(WAITING);
+    this.seasonRecord.set(SEASON_WAITING);
     this.seasonOwnerRank.set(0);
     if (index === 0) return;
     const request = ++this.seasonRequest;
@@ -171,55 +156,22 @@ export class OwnerComponent {
   }
 
   private showSeasonStats(reply: Reply): void {
-    const stats = reply['ownerStats'] as Reply | undefined;
+    const stats = asRecord(reply['ownerStats']);
     if (!stats) {
-      this.seasonRecord.set({ starts: '0', wins: '0', places: '0', shows: '0', average: '0.000', purses: '0' });
+      this.seasonRecord.set(seasonWithoutStarts());
       return;
     }
-    this.seasonRecord.set({
-      starts: stats['starts'],
-      wins: stats['wins'],
-      places: stats['places'],
-      shows: stats['shows'],
-      average: stats['average'],
-      purses: this.users.commaSeparateNumber(stats['purses'] as number),
-    });
-    const rank = serverNumber((reply['userRank'] as Reply | undefined)?.['playerRank']);
+    this.seasonRecord.set(seasonRecord(stats));
+    const rank = serverNumber(asRecord(reply['userRank'])?.['playerRank']);
     this.seasonOwnerRank.set(Number.isFinite(rank) ? rank + 1 : 0);
   }
 
   toggleFollow(): void {
-    if (!this.buttonEnabled()) return;
-    const load = this.load;
-    const wanted = !this.follow();
-    this.action.run(this.owners.toggleFollow(this.ownerID(), wanted), {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) {
-          this.follow.set(wanted);
-          this.followers.update((count) => count + (wanted ? 1 : -1));
-        }
-        this.achievements.recordAchievement('followStableOrHorse').subscribe({ error: () => undefined });
-      },
-    });
+    this.followFlag.toggleFollow();
   }
 
   flag(): void {
-    if (this.reportBusy() || !this.buttonEnabled()) return;
-    const load = this.load;
-    this.reportBusy.set(true);
-    const sure = defer(() =>
-      this.dialogs.confirm('Are you sure you want to report this stable name as inappropriate?', 'Report Stable Name', 'Yes', 'No'),
-    );
-    const request = sure.pipe(
-      filter(Boolean),
-      switchMap(() => this.owners.flag(this.ownerID())),
-      finalize(() => this.reportBusy.set(false)),
-    );
-    this.action.run(request, {
-      next: (reply) => {
-        if (load === this.load && !refused(reply)) this.flagged.set(true);
-      },
-    });
+    this.followFlag.flag();
   }
 
   loadMoreHorses(): void {

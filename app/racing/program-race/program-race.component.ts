@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
-import { refused } from '../../services/reply-members';
+import { recordList, refused } from '../../services/reply-members';
 import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
@@ -85,9 +85,7 @@ export class ProgramRaceComponent {
   protected readonly entries = computed(() => {
     this.marked();
     const horses: unknown = this.race()['horses'];
-    return (Array.isArray(horses) ? (horses as Reply[]) : [])
-      .filter((horse) => isPostDrawn(horse['postDrawn']))
-      .map((horse) => ({ ...horse }));
+    return (recordList(horses) ?? []).filter((horse) => isPostDrawn(horse['postDrawn'])).map((horse) => ({ ...horse }));
   });
   protected readonly postTime = computed(() => this.cutTime(this.race()['time']));
   protected readonly claimHints = computed(() => isClaimingRace(this.race()['description']) && isServerNumber(this.race()['run'], 0));
@@ -111,7 +109,7 @@ export class ProgramRaceComponent {
     const user = this.users.user;
     // The record, not a copy drawn earlier: a claim put in since then counts.
     const horses: unknown = this.race()['horses'];
-    const entry = (Array.isArray(horses) ? (horses as Reply[]) : []).find((horse) => sameId(horse['horseID'], shown['horseID'])) ?? shown;
+    const entry = (recordList(horses) ?? []).find((horse) => sameId(horse['horseID'], shown['horseID'])) ?? shown;
     const refusal = claimRefusal(this.race(), entry, { id: this.myID, coinBalance: user?.coinBalance, region: user?.region.name });
     if (refusal === undefined) return;
     this.refusalTimer.clear();
@@ -201,7 +199,7 @@ export class ProgramRaceComponent {
   }
 
   protected pastRaces(entry: Reply): Reply[] {
-    return Array.isArray(entry['pastRaces']) ? entry['pastRaces'] : [];
+    return recordList(entry['pastRaces']) ?? [];
   }
 
   protected isOpen(entry: Reply): boolean {
@@ -210,7 +208,7 @@ export class ProgramRaceComponent {
 
   private markClaimed(race: Reply, horseID: unknown): void {
     const horses: unknown = race['horses'];
-    const entry = Array.isArray(horses) ? (horses as Reply[]).find((horse) => sameId(horse['horseID'], horseID)) : undefined;
+    const entry = recordList(horses)?.find((horse) => sameId(horse['horseID'], horseID));
     if (entry) entry['claimEntered'] = horseID;
     this.marked.update((count) => count + 1);
   }

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { recordList } from '../../services/reply-members';
 import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
@@ -85,7 +86,7 @@ describe('ProgramRaceComponent claims', () => {
     const fixture = await show();
     const race = fixture.componentInstance;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const entries = race.race()['horses'];
+    const entries = recordList(race.race()['horses'])!;
     race.claimHorse(entries[0]);
     expect(race.claimAlert()).toBe('You cannot claim your own horse');
     vi.advanceTimersByTime(2000);
@@ -102,7 +103,7 @@ describe('ProgramRaceComponent claims', () => {
   it('a refused claim shows its message in the panel and enters nothing; an accepted one is sent once', async () => {
     const fixture = await show();
     const race = fixture.componentInstance;
-    const entries = race.race()['horses'];
+    const entries = recordList(race.race()['horses'])!;
     race.claimHorse(entries[1]);
     race.claim();
     race.claim();

@@ -7,7 +7,7 @@ import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
 import { serverNumber } from '../../services/server-values';
 import { ProgramRaceComponent } from '../program-race/program-race.component';
-import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { OneShot } from '../../services/one-shot';
 
 const CACHED_SWITCH_MS = 100;
@@ -22,7 +22,7 @@ export function namesRace(value: unknown): boolean {
 @Component({
   selector: 'program',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RacingPageComponent, ProgramRaceComponent, IonSpinner],
+  imports: [PageFrameComponent, ProgramRaceComponent, IonSpinner],
   templateUrl: './program.component.html',
   styleUrl: './program.component.css',
 })

@@ -9,7 +9,7 @@ import { WebViewEvent, WebViews } from '../../platform/web-view';
 import { AchievementService } from '../../services/achievement.service';
 import { Config } from '../../services/config';
 import { Settings } from '../../services/settings';
-import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 /** A stay longer than this earns "watchRace". */
 export const WATCH_RACE_MS = 60_000;
@@ -45,7 +45,7 @@ export function shareText(raceID: number): string {
 @Component({
   selector: 'raceViewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RacingPageComponent, IonSpinner],
+  imports: [PageFrameComponent, IonSpinner],
   templateUrl: './race-viewer.component.html',
   styleUrl: './race-viewer.component.css',
 })

@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Reply } from '../../services/api-request';
 import { RaceService } from '../../services/race.service';
+import { asRecord, recordList } from '../../services/reply-members';
 import { isServerNumber, sameId, serverNumber } from '../../services/server-values';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
@@ -12,7 +13,7 @@ import { coatPicture } from '../../ui/coat-pictures';
 import { FinishTableComponent } from '../../ui/finish-table/finish-table.component';
 import { LinkedPage, openLinkedPage } from '../../ui/page-links';
 import { localRaceTime } from '../../ui/race-time';
-import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 import { routeId } from '../../ui/route-id';
 
 const NONE = -1;
@@ -30,13 +31,13 @@ export function stakePicture(location: unknown, name: unknown, type: unknown): s
   }
 }
 
-const list = (value: unknown): Reply[] => (Array.isArray(value) ? value : []);
+const list = (value: unknown): Reply[] => recordList(value) ?? [];
 
 /** A stakes race: details, its races to come, its result cards and its winners season by season. */
 @Component({
   selector: 'stake',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RacingPageComponent, FinishTableComponent, IonSpinner],
+  imports: [PageFrameComponent, FinishTableComponent, IonSpinner],
   templateUrl: './stake.component.html',
   styleUrl: './stake.component.css',
 })
@@ -193,14 +194,14 @@ export class StakeComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const details: Reply = reply['details'] ?? {};
+          const details: Reply = asRecord(reply['details']) ?? {};
           this.name.set(String(details['name'] ?? ''));
           this.weeks.set(String(details['weeks'] ?? ''));
           this.horseType.set(String(details['horseType'] ?? ''));
           this.purse.set(this.users.commaSeparateNumber(details['finalPurse']));
           this.picture.set(stakePicture(details['imageLocation'], details['imageName'], details['imageType']));
           this.upcoming.set(list(reply['upcoming']));
-          this.winners.set(Array.isArray(reply['winners']) ? reply['winners'] : undefined);
+          this.winners.set(recordList(reply['winners']));
           this.seasons.set(Array.isArray(reply['seasons']) ? reply['seasons'] : []);
           this.seasonToShow.set(this.seasons()[0]);
           this.isLoading.set(false);

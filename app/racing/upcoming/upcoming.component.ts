@@ -2,13 +2,13 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RaceCardsScreen } from '../race-cards/race-cards-screen';
 import { RaceTableComponent } from '../race-cards/race-table.component';
-import { RacingPageComponent } from '../racing-page/racing-page.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 /** The race cards still to come in one region, their entries, and claims on other stables' horses. */
 @Component({
   selector: 'upcoming',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, RacingPageComponent, RaceTableComponent],
+  imports: [NgTemplateOutlet, PageFrameComponent, RaceTableComponent],
   templateUrl: '../race-cards/race-cards.component.html',
   styleUrl: '../race-cards/race-cards.component.css',
 })

@@ -1,8 +1,8 @@
-import { Reply } from '../../services/api-request';
+import { BarnItem } from '../../services/barn-item';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 
-/** One horse of the barn list, kept as the server sent it; a change replaces the record. */
-export type BarnItem = Reply;
+/** One horse of the barn list, as the server sent it; a change replaces the record. */
+export type { BarnItem };
 
 export type BarnFilter = 'all' | 'foals' | 'mares' | 'sires';
 export type RowKey = 'empty' | 'retired' | 'newYearling' | 'yearling';
@@ -12,7 +12,7 @@ const OLD_MARE_AGE = 18;
 
 /** The card a row draws; with a horse open, never "newYearling". */
 export function templateSelector(item: BarnItem | undefined | null, visibleID: number): RowKey {
-  if (!item || !('retired' in item)) return 'empty';
+  if (!item || item.retired === undefined) return 'empty';
   if (isServerNumber(item['retired'], 1)) return 'retired';
   if (serverNumber(item['age']) < 2 && serverNumber(item['seasonBorn']) > 18 && visibleID === -1) return 'newYearling';
   return 'yearling';
@@ -30,12 +30,4 @@ export function isHorse(item: BarnItem | undefined, id: unknown): boolean {
 /** A mare past 18 that has bred this season cannot be listed. */
 export function isTooOldToSell(horse: BarnItem): boolean {
   return isServerNumber(horse['sex'], 1) && serverNumber(horse['age']) > OLD_MARE_AGE && isServerNumber(horse['breedAvailable'], 0);
-}
-
-/** The horses of a list page's reply; a member that is no record counts as an empty one. */
-export function barnItems(reply: Reply): BarnItem[] {
-  const horses: unknown = reply['horses'];
-  return Array.isArray(horses)
-    ? (horses as unknown[]).map((item) => (item !== null && typeof item === 'object' ? item : {}) as BarnItem)
-    : [];
 }

@@ -1,3 +1,4 @@
+import type { Reply } from '../../services/api-request';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeBanners, FakeDialogs, FakeSettingsStore } from '../../platform/testing';
@@ -18,7 +19,7 @@ const ACHIEVEMENT = `${TEST_API_HOST}api/owners.php/recordAchievement`;
 const PEDIGREE = `${TEST_API_HOST}api/horses.php/getFamilyPedigree`;
 
 let nextId = 100;
-function horse(fields: Partial<BarnItem> = {}): BarnItem {
+function horse(fields: Partial<BarnItem> = {}): Reply {
   return { id: nextId++, name: 'Silver Dawn', retired: 0, age: 1, seasonBorn: 20, sex: 1, registered: 0, studFee: 0, ...fields };
 }
 const stud = (fields: Partial<BarnItem> = {}) => horse({ name: 'Test Legacy', retired: 1, sex: 0, age: 9, registered: 1, ...fields });
@@ -34,7 +35,7 @@ describe('Barn panels', () => {
   let dialogs: FakeDialogs;
   const updateDash = vi.fn();
 
-  async function openWith(list: BarnItem[], open: number, user: Record<string, unknown> = {}, filter: BarnFilter = 'all') {
+  async function openWith(list: Reply[], open: number, user: Record<string, unknown> = {}, filter: BarnFilter = 'all') {
     updateDash.mockReset();
     http = configureServiceTestBed([], { allServices: true, nav: { navigateForward: vi.fn(), navigateRoot: vi.fn() } });
     TestBed.inject(FakeSettingsStore).seed({ showBreedingHelper: 1 });

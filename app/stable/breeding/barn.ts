@@ -8,7 +8,7 @@ import { Reply } from '../../services/api-request';
 import { commaSeparateNumber } from '../../services/formatting';
 import { HorseService } from '../../services/horse.service';
 import { OneShot } from '../../services/one-shot';
-import { refused } from '../../services/reply-members';
+import { asRecord, refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { UserService } from '../../services/user.service';
 import { GuardedAction } from '../../ui/guarded-action';
@@ -20,7 +20,8 @@ import { AUCTION_PRICE, BARN_STARTING_BID } from '../../ui/starting-bid';
 import { HorseNaming } from '../shared/horse-naming';
 import { HorseSale, SaleRefusal } from '../shared/horse-sale';
 import { HorseStepping } from '../shared/horse-stepping';
-import { BarnFilter, BarnItem, RowKey, barnItems, hasName, isHorse, isTooOldToSell, templateSelector } from './barn-item';
+import { barnItems } from '../../services/barn-item';
+import { BarnFilter, BarnItem, RowKey, hasName, isHorse, isTooOldToSell, templateSelector } from './barn-item';
 import { NAME_TAB_TITLE, REGISTER_NEEDS_NAME, REGISTER_PRICE, REGISTER_SMALL_PRINT, SORT_OPTIONS, UNLOCK_PRICE } from './barn-texts';
 import { NO_PEDIGREE, Pedigree, pedigreePair } from './pedigree';
 
@@ -174,7 +175,7 @@ export class Barn {
 
   private takeFirstPage(reply: Reply): BarnItem[] {
     if (refused(reply)) return [];
-    this.numberOfHorses.set(serverNumber(reply['horsesCount']?.['horseCount']));
+    this.numberOfHorses.set(serverNumber(asRecord(reply['horsesCount'])?.['horseCount']));
     return barnItems(reply);
   }
 

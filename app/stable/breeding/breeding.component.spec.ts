@@ -1,3 +1,4 @@
+import type { Reply } from '../../services/api-request';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeDialogs, FakeSettingsStore } from '../../platform/testing';
@@ -6,6 +7,7 @@ import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../..
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { Barn } from './barn';
+import { barnItemFromReply } from '../../services/barn-item';
 import { BarnItem, templateSelector } from './barn-item';
 import { BreedingComponent } from './breeding.component';
 
@@ -21,7 +23,7 @@ interface SentPage {
 }
 
 let nextId = 1;
-function horse(fields: Partial<BarnItem> = {}): BarnItem {
+function horse(fields: Partial<BarnItem> = {}): Reply {
   return {
     id: nextId++,
     name: 'Silver Dawn',
@@ -78,7 +80,7 @@ describe('BreedingComponent', () => {
   const byText = (id: string, label: string) => testIds(id).find((tab) => tab.textContent!.trim() === label.trim())!;
 
   /** Answers the next page request, returning the body it was sent with. */
-  async function page(list: BarnItem[], count = list.length): Promise<SentPage> {
+  async function page(list: Reply[], count = list.length): Promise<SentPage> {
     const request = http.expectOne(PAGE);
     const body = JSON.parse(request.request.body as string) as SentPage;
     request.flush({ status: 0, breedingFee: 5000, numberLeftAtFee: 3, horsesCount: { horseCount: count }, horses: list });
@@ -86,7 +88,7 @@ describe('BreedingComponent', () => {
     return body;
   }
 
-  async function openBarn(first: BarnItem[] = []) {
+  async function openBarn(first: Reply[] = []) {
     await show({ breedingEnabled: 1, coinBalance: 250_000 });
     http.expectOne(ACHIEVEMENT).flush({ status: 0 });
     return page(first);
@@ -303,11 +305,11 @@ describe('BreedingComponent', () => {
       [{ retired: 0, age: 1, seasonBorn: 18 }, -1, 'yearling'],
       [{ retired: '1' }, -1, 'retired'],
     ])('%j with visibleID %d draws "%s"', (fields, visibleID, key) => {
-      expect(templateSelector(horse(fields), visibleID)).toBe(key);
+      expect(templateSelector(barnItemFromReply(horse(fields)), visibleID)).toBe(key);
     });
 
     it('draws an empty row for an item without retired', () => {
-      expect(templateSelector({ id: 3, name: 'X' }, -1)).toBe('empty');
+      expect(templateSelector(barnItemFromReply({ id: 3, name: 'X' }), -1)).toBe('empty');
       expect(templateSelector(undefined, -1)).toBe('empty');
     });
 

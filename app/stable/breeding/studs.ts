@@ -8,6 +8,7 @@ import { serverNumber } from '../../services/server-values';
 import { SelectionListComponent, SireItem } from '../../ui/selection-list/selection-list.component';
 import { readWholeCoins } from '../../ui/whole-coins';
 import { Barn } from './barn';
+import { foalFromReply } from '../../services/barn-item';
 import { BarnItem } from './barn-item';
 import { YoungStock } from './young-stock';
 
@@ -125,18 +126,7 @@ export class Studs {
     const barn = this.barn;
     this.horseService.setBreedingFee(reply['breedingFee']);
     barn.patchHorse(mare['id'], { breedAvailable: 0 });
-    const sent: BarnItem = reply['horse'] !== null && typeof reply['horse'] === 'object' ? reply['horse'] : {};
-    // The foal's bars show the coarse ratings while it is unregistered.
-    const foal: BarnItem =
-      'topSpeedOctal' in sent
-        ? {
-            ...sent,
-            topSpeed: sent['topSpeedOctal'],
-            stamina: sent['staminaOctal'],
-            gateSpeed: sent['gateSpeedOctal'],
-            heart: sent['heartOctal'],
-          }
-        : sent;
+    const foal = foalFromReply(reply['horse']);
     if (barn.filter() === 'mares' && barn.mareFilter() === 1) barn.removeFromList(mare);
     else if (barn.filter() === 'all') barn.horses.update((horses) => [...horses, foal]);
     barn.closeHorse();

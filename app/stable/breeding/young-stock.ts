@@ -1,11 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HorseService } from '../../services/horse.service';
 import { refused } from '../../services/reply-members';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import { RATINGS } from '../../services/barn-item';
+import { isServerNumber, optionalServerValue, serverNumber } from '../../services/server-values';
 import { Barn } from './barn';
 import { BarnItem, isHorse } from './barn-item';
-
-const RATINGS = ['topSpeed', 'stamina', 'heart', 'gateSpeed'] as const;
 
 /**
  * The barn's young stock: the new foal's reveal and naming, registration, and the sale of
@@ -64,7 +63,7 @@ export class YoungStock {
         if (!refused(reply)) {
           barn.updateDash?.();
           const ratings: Partial<BarnItem> = {};
-          for (const rating of RATINGS) ratings[rating] = reply[rating];
+          for (const rating of RATINGS) ratings[rating] = optionalServerValue(reply[rating]);
           barn.patchHorse(horse['id'], { registered: 1, ...ratings });
         }
         done();

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
-import { Horse } from '../../services/horse';
+import { Horse, HorseCategory, horseCategoryFromReply } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
 import { OneShot } from '../../services/one-shot';
 import { refused } from '../../services/reply-members';
@@ -13,7 +13,7 @@ import { AUCTION_PRICE, STABLE_STARTING_BID, StartingBidRefusal } from '../../ui
 import { HorseNaming } from '../shared/horse-naming';
 import { HorseSale } from '../shared/horse-sale';
 import { Stable } from './stable';
-import { ACTIVE, ALL, ENTERED, HorseCategory, NOT_ENTERED, TURNED_OUT, isForSale } from './stable-list';
+import { ACTIVE, ALL, ENTERED, NOT_ENTERED, TURNED_OUT, isForSale } from './stable-list';
 
 export const DEFAULT_ERROR_TEXT = 'To race or sell you must give this horse a name. You can also rename your horse if it is has not raced.';
 const STAKES_PRICE = 100_000;
@@ -77,7 +77,7 @@ export class HorseActions {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (categories) => {
-          const found = categories as unknown as HorseCategory[];
+          const found = categories.map(horseCategoryFromReply);
           this.horseCategories.set(found);
           this.categoryNames.update((names) => [...names, ...found.map((c) => c.name)]);
         },

@@ -7,14 +7,15 @@ import { AchievementService } from '../../services/achievement.service';
 import { SELECT_DRIVER } from '../../services/driver';
 import { DriverService } from '../../services/driver.service';
 import { commaSeparateNumber } from '../../services/formatting';
+import { EligibleRace } from '../../services/eligible-race';
 import { Horse } from '../../services/horse';
 import { HorseService } from '../../services/horse.service';
-import { RaceEntry } from '../../services/race-entry';
+import { RaceEntry, raceEntryFromReply } from '../../services/race-entry';
 import { refused } from '../../services/reply-members';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { Settings } from '../../services/settings';
-import { DriverItem, SelectionListComponent } from '../../ui/selection-list/selection-list.component';
-import { EligibleRace, EnteredRace, FilterKind, markEntered, storedFilter, toggleSwitch, withHidden } from './race-filter';
+import { DriverItem, SelectionListComponent, driverItemFromReply } from '../../ui/selection-list/selection-list.component';
+import { EnteredRace, FilterKind, markEntered, storedFilter, toggleSwitch, withHidden } from './race-filter';
 import { Stable } from './stable';
 import { ENTERED, NOT_ENTERED, hasUpcomingRace, isTurnedOut } from './stable-list';
 
@@ -80,7 +81,7 @@ export class RaceEntryState {
       .subscribe({
         next: (races) => {
           if (this.stable.visibleID() !== horse.id) return;
-          const marked = markEntered(races as unknown as EligibleRace[], this.enteredRaces());
+          const marked = markEntered(races, this.enteredRaces());
           this.races.set(withHidden(marked, horse.filter, serverNumber(horse.age)));
           this.loadElig.set(false);
         },
@@ -138,7 +139,7 @@ export class RaceEntryState {
       .subscribe({
         next: (list) => {
           if (this.stable.visibleID() !== horse.id) return;
-          const drivers = list as unknown as DriverItem[];
+          const drivers = list.map(driverItemFromReply);
           this.drivers.set(drivers);
           const choice = cdRace ? drivers[0] : stakesRace ? this.driverService.stakeDriverChoice : this.driverService.regionDriverChoice;
           this.selectedDriver.set(choice?.name ?? SELECT_DRIVER);
@@ -202,13 +203,10 @@ export class RaceEntryState {
     if (stable.category() === NOT_ENTERED) {
       stable.removeHorse(horse);
     } else {
-      const entry = {
-        ...race,
-        id: reply['raceEntryID'],
-        raceID: race.id,
-        postDrawn: 0,
+      const entry: RaceEntry = {
+        ...raceEntryFromReply({ ...race, id: reply['raceEntryID'], raceID: race.id, postDrawn: 0 }),
         entryFee: serverNumber(race.entryFee) || 0,
-      } as unknown as RaceEntry;
+      };
       stable.patchHorse(horse.id, (current) => ({ upcomingRaces: [entry, ...(current.upcomingRaces ?? [])] }));
       if (stillOpen) {
         if (next) this.nextHorse();

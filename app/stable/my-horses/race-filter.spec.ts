@@ -1,18 +1,20 @@
+import { EligibleRace, eligibleRaceFromReply } from '../../services/eligible-race';
 import { defaultRaceFilter } from '../../services/horse';
-import { EligibleRace, isHidden, raceKind, storedFilter, toggleSwitch } from './race-filter';
+import { isHidden, raceKind, storedFilter, toggleSwitch } from './race-filter';
 
-const race = (restrictions: string, trackType: string | number = '1'): EligibleRace => ({
-  id: 1,
-  week: 3,
-  raceDate: '',
-  track: 'Pine Ridge',
-  trackSize: '1 mile',
-  trackType,
-  description: '',
-  purse: 1000,
-  entries: 0,
-  restrictions,
-});
+const race = (restrictions: string, trackType: string | number = '1'): EligibleRace =>
+  eligibleRaceFromReply({
+    id: 1,
+    week: 3,
+    raceDate: '',
+    track: 'Pine Ridge',
+    trackSize: '1 mile',
+    trackType,
+    description: '',
+    purse: 1000,
+    entries: 0,
+    restrictions,
+  });
 
 describe('the race filter', () => {
   // conditions text, kind, then hidden for a 3-year-old with: all on / claiming off / stakes off / regular off / age on

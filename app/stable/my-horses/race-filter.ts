@@ -1,3 +1,4 @@
+import { EligibleRace } from '../../services/eligible-race';
 import { RaceFilter } from '../../services/horse';
 import { isServerNumber } from '../../services/server-values';
 
@@ -34,28 +35,6 @@ const SIZE_SWITCH: Readonly<Record<string, keyof RaceFilter>> = {
   '3': 'showSevenEights',
   '4': 'showFiveEights',
 };
-
-/** A race the server lets the open horse enter, with the marks the screen adds. */
-export interface EligibleRace {
-  id: number;
-  week: number | string;
-  raceDate: string;
-  track: string;
-  trackSize: string;
-  trackType: string | number;
-  description: string;
-  purse: number | string;
-  entryFee?: number | string | null;
-  entries: number | string;
-  isStakesRace?: number | string | null;
-  cdRace?: number | string | null;
-  restrictions?: string | null;
-  stakeID?: number | string | null;
-  horseType?: string;
-  hide?: boolean;
-  alreadyEntered?: boolean;
-  count?: number;
-}
 
 export type RaceKind = 'claiming' | 'stakes' | 'regular';
 

@@ -17,12 +17,6 @@ export const NEVER_RACED = '(0-0-0-0 0.000)';
 export type FilterRow = '' | 'horses' | 'age' | 'gender';
 export type CardTemplate = 'yearling' | 'newYearling' | 'racing-horse';
 
-export interface HorseCategory {
-  id: number;
-  name: string;
-  ucfirst: string;
-}
-
 /** The code a list request sends for the chosen category. */
 export function categoryCode(category: string): number {
   switch (category) {

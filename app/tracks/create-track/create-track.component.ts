@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
@@ -20,6 +14,7 @@ import { GuardedAction } from '../../ui/guarded-action';
 import { leaseOption } from '../lease-option';
 import { replyList } from '../owner-replies';
 import { sheetChoice } from '../sheet-choice';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 export interface TrackSize {
   size: string;
@@ -59,7 +54,7 @@ export function createTrackRefusal(lease: Reply | undefined, speed: number, name
 @Component({
   selector: 'createTrack',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonRange, IonTextarea],
+  imports: [IonInput, IonRange, IonTextarea, PageFrameComponent],
   templateUrl: './create-track.component.html',
   styleUrls: ['../owner-form.css', './create-track.component.css'],
 })

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
@@ -23,6 +17,7 @@ import { relativePhrase, utcMoment } from './relative-time';
 import { OneShot } from '../../services/one-shot';
 import { Settings } from '../../services/settings';
 import { GuardedAction } from '../../ui/guarded-action';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 export const REFRESH_DELAY_MS = 2000;
 export const BID_TOO_LOW = 'You must bid more than the current bid';
@@ -86,19 +81,7 @@ const FRAMES: readonly Frame[] = [
 @Component({
   selector: 'trackAuction',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-  ],
+  imports: [IonButton, IonInput, IonRefresher, IonRefresherContent, IonSpinner, PageFrameComponent],
   templateUrl: './track-auction.component.html',
   styleUrls: ['../owner-form.css', './track-auction.component.css'],
 })
@@ -124,7 +107,7 @@ export class TrackAuctionComponent implements OnInit {
   protected readonly frames = FRAMES;
   protected readonly infoGlyph = String.fromCodePoint(0xf059);
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {

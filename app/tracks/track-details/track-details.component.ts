@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, distinctUntilChanged, map } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
@@ -19,6 +13,7 @@ import { fieldValue } from '../../ui/field-value';
 import { WHOLE_COINS_MESSAGE, readWholeCoins } from '../../ui/whole-coins';
 import { GuardedAction } from '../../ui/guarded-action';
 import { refusalMessage, replyList } from '../owner-replies';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const COUNTRIES: Readonly<Record<string, string>> = { CAN1: 'Canada', USA1: 'United States', AUS1: 'Australia', NZ1: 'New Zealand' };
 
@@ -41,7 +36,7 @@ export function transferCheck(text: string, coinBalance: number): { refusal: str
 @Component({
   selector: 'trackDetails',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput],
+  imports: [IonInput, PageFrameComponent],
   templateUrl: './track-details.component.html',
   styleUrls: ['../owner-form.css', './track-details.component.css'],
 })
@@ -68,7 +63,7 @@ export class TrackDetailsComponent {
 
   protected readonly country = computed(() => regionCountry(this.track()?.['region_name']));
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
 
   constructor() {
     // The page stack hands the same params again when this page is shown on the way back: only a new id loads.

@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
@@ -15,6 +9,7 @@ import { GuardedAction } from '../../ui/guarded-action';
 import { leaseOption } from '../lease-option';
 import { refusalMessage, replyList } from '../owner-replies';
 import { sheetChoice } from '../sheet-choice';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 export const APPLY_LEASE_QUESTION = 'Are you sure you want to consume this lease and extend this track?';
 
@@ -34,7 +29,7 @@ export function remainingSeason(track: Reply): number {
 @Component({
   selector: 'trackLeases',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [PageFrameComponent],
   templateUrl: './track-leases.component.html',
   styleUrls: ['../owner-form.css', './track-leases.component.css'],
 })

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
@@ -19,6 +13,7 @@ import { refusalMessage, replyList } from '../owner-replies';
 import { PurseStripComponent } from '../purse-strip.component';
 import { AmountRange, ConditionsEditor, amountRefusal, buildConditions, readAmount } from '../race-conditions/race-conditions';
 import { RaceConditionsComponent } from '../race-conditions/race-conditions.component';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 export const MAX_RACE_TYPES = 30;
 const PURSE_RANGE: AmountRange = [
@@ -51,7 +46,7 @@ interface Row {
 @Component({
   selector: 'trackRaceTypes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, PurseStripComponent, RaceConditionsComponent],
+  imports: [IonInput, PurseStripComponent, RaceConditionsComponent, PageFrameComponent],
   templateUrl: './track-race-types.component.html',
   styleUrls: ['../owner-form.css', './track-race-types.component.css'],
 })
@@ -94,7 +89,7 @@ export class TrackRaceTypesComponent implements OnInit {
       .filter((row) => isServerNumber(row.raceType['Frequency'], frequency));
   });
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.load?.unsubscribe());

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, Subscription, finalize, map, switchMap, tap } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { Reply } from '../../services/api-request';
@@ -22,6 +16,7 @@ import { PurseStripComponent } from '../purse-strip.component';
 import { AmountRange, ConditionsEditor, amountRefusal, buildConditions, readAmount } from '../race-conditions/race-conditions';
 import { RaceConditionsComponent } from '../race-conditions/race-conditions.component';
 import { sheetChoice } from '../sheet-choice';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 /** The creation fee of the next stakes race by the number already listed. */
 export function stakesFee(listed: number): number {
@@ -74,18 +69,7 @@ export function stakesFieldsRefusal(affordable: boolean, name: string, shortDesc
 @Component({
   selector: 'trackStakes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonSpinner,
-    PurseStripComponent,
-    RaceConditionsComponent,
-  ],
+  imports: [IonInput, IonSpinner, PurseStripComponent, RaceConditionsComponent, PageFrameComponent],
   templateUrl: './track-stakes.component.html',
   styleUrls: ['../owner-form.css', './track-stakes.component.css'],
 })
@@ -128,7 +112,7 @@ export class TrackStakesComponent implements OnInit {
   protected readonly feeText = computed(() => (this.stakesCost() === 0 ? 'FREE' : this.comma(this.stakesCost())));
   protected readonly coinBalance = () => this.comma(this.users.user?.coinBalance);
   protected readonly fieldValue = fieldValue;
-  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value as number);
+  protected readonly comma = (value: unknown) => this.users.commaSeparateNumber(value);
   protected readonly weeksText = (stake: Reply) => String(stake['weeks'] ?? '').replace('wk ', '');
 
   constructor() {

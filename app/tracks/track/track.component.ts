@@ -1,23 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppInfo } from '../../platform/app-info';
 import type { Reply } from '../../services/api-request';
 import { recordList } from '../../services/reply-members';
 import { TrackService } from '../../services/track.service';
 import { UserService } from '../../services/user.service';
-import { DashboardComponent } from '../../ui/dashboard/dashboard.component';
 import { PostBoxComponent } from '../../ui/post-box/post-box.component';
 import { serverPicture } from '../../ui/server-picture';
 import { averagePercent, recordClass } from './track-profile';
 import { namesRecord } from '../../ui/page-links';
+import { PageFrameComponent } from '../../ui/page-frame/page-frame.component';
 
 const records = recordList;
 
@@ -25,7 +19,7 @@ const records = recordList;
 @Component({
   selector: 'track',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, DashboardComponent, PostBoxComponent],
+  imports: [IonSpinner, PostBoxComponent, PageFrameComponent],
   templateUrl: './track.component.html',
   styleUrl: './track.component.css',
 })
@@ -101,7 +95,7 @@ export class TrackComponent implements OnInit {
   }
 
   protected purse(value: unknown): string {
-    return this.users.commaSeparateNumber(value as number);
+    return this.users.commaSeparateNumber(value);
   }
 
   protected goToHorse(id: unknown): void {
@@ -110,9 +104,5 @@ export class TrackComponent implements OnInit {
 
   protected goToStakes(id: unknown): void {
     if (namesRecord(id)) void this.nav.navigateForward(['/lazy/stake', String(id)]);
-  }
-
-  protected goHome(): void {
-    void this.nav.navigateForward('/lazy/home');
   }
 }

@@ -1,33 +1,20 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DashboardComponent } from '../dashboard/dashboard.component';
+import { PageFrameComponent } from '../page-frame/page-frame.component';
 
 /**
- * The frame every board stands on: action bar with its title and back button, the header strip, the
- * region button (when the board has one), the filter rows (projected as `[filters]`), and the list,
- * with a busy indicator above it while a load is under way: the rows shown stay until new ones arrive,
- * so a tab tap does not take every row down and build it again.
+ * A board on its page frame: the header strip, the region button (when the board has one), the
+ * filter rows (projected as `[filters]`), and the list, with a busy indicator above it while a load is
+ * under way: the rows shown stay until new ones arrive, so a tab tap does not take every row down and
+ * build it again.
  */
 @Component({
   selector: 'board-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, DashboardComponent],
+  imports: [PageFrameComponent, IonSpinner],
   host: { style: 'display: contents' },
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/lazy/home" /></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <dashboard />
+    <page-frame [title]="title()" strip>
       @if (regionCaption() !== null) {
         <button type="button" class="region-dd-wrapper" data-testid="regionButton" (click)="regionTap.emit()">
           <span class="region-dd-inner-wrapper">
@@ -41,7 +28,7 @@ import { DashboardComponent } from '../dashboard/dashboard.component';
         <div class="busy"><ion-spinner data-testid="boardBusy" /></div>
       }
       <div class="board-list" data-testid="boardList"><ng-content /></div>
-    </ion-content>
+    </page-frame>
   `,
   styles: `
     .region-dd-wrapper {

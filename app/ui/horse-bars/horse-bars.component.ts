@@ -32,10 +32,11 @@ export function barImage(value: unknown, octal: boolean, highContrast: boolean):
   styleUrl: './horse-bars.component.css',
 })
 export class HorseBarsComponent {
-  readonly topSpeed = input<number | string>();
-  readonly stamina = input<number | string>();
-  readonly gateSpeed = input<number | string>();
-  readonly heart = input<number | string>();
+  // Ratings come as the server sends them: a number, its text, or nothing.
+  readonly topSpeed = input<unknown>();
+  readonly stamina = input<unknown>();
+  readonly gateSpeed = input<unknown>();
+  readonly heart = input<unknown>();
   readonly isOctalHidden = input(true);
   readonly allowShowingTips = input(false);
 
@@ -62,7 +63,7 @@ export class HorseBarsComponent {
   protected readonly gateSpeedBar = computed(() => this.barOf(this.gateSpeed()));
   protected readonly heartBar = computed(() => this.barOf(this.heart()));
 
-  private barOf(value: number | string | undefined): string | undefined {
+  private barOf(value: unknown): string | undefined {
     return barImage(value, this.isOctalHidden(), UserService.highContrastMode);
   }
 

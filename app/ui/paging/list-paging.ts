@@ -15,7 +15,7 @@ export interface PageListener<R, T> {
   /** The reply to a fresh list: the items to show (an empty list when it shows none). */
   firstPage(reply: R): readonly T[];
   /** The items of a later page's reply; a reply without a list counts as an empty page. */
-  laterPage(reply: R): unknown;
+  laterPage(reply: R): readonly T[] | undefined;
   /** After every reply or failure of a page request that is still the list's own. */
   settled(): void;
 }
@@ -93,8 +93,7 @@ export class ListPaging<R, T> {
     this.later = this.request(this.offset).subscribe({
       next: (reply) => {
         if (run !== this.run) return;
-        const page = this.listener.laterPage(reply);
-        const items = Array.isArray(page) ? (page as T[]) : [];
+        const items = this.listener.laterPage(reply) ?? [];
         if (items.length > 0) this.items.update((shown) => [...shown, ...items]);
         if (items.length < (this.endsOn === 'emptyPage' ? 1 : PAGE_SIZE)) this.noMoreItems.set(true);
         settle();

@@ -62,6 +62,8 @@ describe('RowWindow', () => {
     await fixture.whenStable();
     expect(rows()).toBe(ROW_WINDOW * 2 + 5);
     expect((fixture.nativeElement as HTMLElement).querySelector('.ahead')).toBeNull();
+    // The frame the last report asked for comes after the end element has gone.
+    await new Promise((frame) => requestAnimationFrame(frame));
     expect(FakeObserver.last!.observed.size).toBe(0);
   });
 });

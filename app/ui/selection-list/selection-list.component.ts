@@ -11,7 +11,8 @@ import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { ModalHandle } from '../../platform/dialogs';
 import { DriverService } from '../../services/driver.service';
 import { commaSeparateNumber } from '../../services/formatting';
-import { isServerNumber, serverNumber } from '../../services/server-values';
+import type { Reply } from '../../services/api-request';
+import { isServerNumber, serverNumber, serverText } from '../../services/server-values';
 import { NearScreenDirective, RowWindow } from '../row-window/row-window';
 
 /** What the picker offers: its title, and the row layout of every item. */
@@ -40,6 +41,11 @@ export interface SireItem {
 }
 
 export type PickerItem = DriverItem | SireItem;
+
+/** A driver of a driver list, kept as sent but for a name that is text. */
+export function driverItemFromReply(item: Reply): DriverItem {
+  return { ...item, name: serverText(item['name']) };
+}
 
 /** The context a caller hands to `Dialogs.modal`; the modal resolves the tapped item. */
 export interface SelectionListContext {
@@ -98,7 +104,7 @@ export class SelectionListComponent {
         switchMap((text) => this.drivers.getProDrivers(text).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(),
       )
-      .subscribe((found) => this.filteredList.set(found as PickerItem[]));
+      .subscribe((found) => this.filteredList.set(found.map(driverItemFromReply)));
   }
 
   close(item?: PickerItem): void {

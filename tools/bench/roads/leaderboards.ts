@@ -8,8 +8,11 @@ const tab = (context: BenchContext, board: string, group: string, caption: strin
 
 async function openBoard(context: BenchContext, path: string, board: string): Promise<void> {
   await context.signIn();
-  await context.page.evaluate((target) => window.history.pushState({}, '', target), path);
-  await context.page.goto(path);
+  // Inside the running app, as a link would: a reload at another address starts at the landing.
+  await context.page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
   await context.page.locator(`${board} [data-testid="rowName"]`).first().waitFor();
 }
 

@@ -32,8 +32,10 @@ export const roads: BenchRoad[] = [
       ),
     reset: async (context) => {
       await openInApp(context, `/lazy/horse/${await studID(context)}`);
-      await context.page.locator(`${stud} [data-testid="section-Pedigree"]`).last().click();
-      await context.page.locator(`${stud} [data-testid="ancestor-mare"]`).last().waitFor();
+      // The way back may find the stud's page as it was left, its pedigree open.
+      const mare = context.page.locator(`${stud} [data-testid="ancestor-mare"]`).last();
+      if (!(await mare.isVisible())) await context.page.locator(`${stud} [data-testid="section-Pedigree"]`).last().click();
+      await mare.waitFor();
     },
   },
 ];
