@@ -1,11 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { fieldValue } from '../../ui/field-value';
-import { Barn, hasName } from './barn';
+import { Barn } from './barn';
+import { hasName } from './barn-item';
 
 /** The "Sell" tab's auction form, or the server's refusal in place of its question. */
 @Component({
   selector: 'barn-auction-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput],
   template: `
     @if (barn.saleText(); as refusal) {

@@ -1,20 +1,20 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { commaSeparateNumber } from '../../services/formatting';
 import { isServerNumber, serverNumber } from '../../services/server-values';
 import { HorseBarsComponent } from '../../ui/horse-bars/horse-bars.component';
 import { genderString } from '../../services/horse';
 import { coatPicture } from '../../ui/coat-pictures';
 import { flagPicture } from '../../ui/flag-pictures';
-import { BarnItem } from '../../services/barn-item';
-import { Barn, hasName } from './barn';
+import { Barn } from './barn';
+import { BarnItem, hasName } from './barn-item';
 
 /**
  * One barn horse: the breeding-stock card ("retired") or the young-stock card. As the open horse's
- * header it shows the close glyph in place of the open glyph. Redrawn with its row: its item is
- * changed in place by the panels.
+ * header it shows the close glyph in place of the open glyph.
  */
 @Component({
   selector: 'barn-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HorseBarsComponent],
   templateUrl: './barn-card.component.html',
   styleUrl: './barn-card.component.css',

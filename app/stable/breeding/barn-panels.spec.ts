@@ -7,9 +7,11 @@ import { DOWN, TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from 
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { SelectionListComponent } from '../../ui/selection-list/selection-list.component';
-import { BarnItem } from '../../services/barn-item';
-import { Barn, BarnFilter } from './barn';
+import { Barn } from './barn';
+import { BarnFilter, BarnItem } from './barn-item';
 import { BreedingComponent } from './breeding.component';
+import { Studs } from './studs';
+import { YoungStock } from './young-stock';
 
 const INDEX = `${TEST_API_HOST}api/index.php/`;
 const PAGE = `${TEST_API_HOST}api/horses.php/getBreedingHorsesByPage`;
@@ -28,6 +30,8 @@ describe('Barn panels', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<BreedingComponent>;
   let barn: Barn;
+  let studs: Studs;
+  let youngStock: YoungStock;
   let dialogs: FakeDialogs;
   const updateDash = vi.fn();
 
@@ -41,6 +45,8 @@ describe('Barn panels', () => {
     fixture.componentRef.setInput('updateDash', updateDash);
     fixture.detectChanges();
     barn = fixture.debugElement.injector.get(Barn);
+    studs = fixture.debugElement.injector.get(Studs);
+    youngStock = fixture.debugElement.injector.get(YoungStock);
     http.expectOne(ACHIEVEMENT).flush({ status: 0 });
     http
       .expectOne(PAGE)
@@ -49,7 +55,7 @@ describe('Barn panels', () => {
       barn.setFilter(filter);
       http.expectOne(PAGE).flush({ status: 0, horses: list });
     }
-    // The screen holds its own copies of the items, as they came over the wire.
+    // The screen holds its own copies of the items, as they came over the wire; a change replaces them.
     const items = barn.horses();
     barn.openOrClose(items[open]!, open);
     await fixture.whenStable();
@@ -77,7 +83,7 @@ describe('Barn panels', () => {
     ])('"%s" is refused with "%s" and sends nothing', async (typed, message, field) => {
       await openWith([stud({ studFee: 25000 })], 0);
       barn.studFee.set(typed);
-      await barn.changeFee(25000);
+      await studs.changeFee(25000);
       expect([barn.studError(), barn.studFee(), barn.buttonEnabled()]).toEqual([message, field, true]);
       expect(dialogs.callsOf('confirm')).toEqual([]);
     });
@@ -91,7 +97,7 @@ describe('Barn panels', () => {
       expect(testId('studFeePost')!.textContent!.trim()).toBe('Post');
       barn.studFee.set(typed);
       dialogs.answer(true);
-      await barn.changeFee(0);
+      await studs.changeFee(0);
       expect(dialogs.callsOf('confirm')).toEqual([
         [`Are you sure you want to change the stud fee for Test Legacy to ${fee}?`, 'Change Stud Fee', 'Confirm', 'Cancel'],
       ]);
@@ -100,7 +106,7 @@ describe('Barn panels', () => {
       expect(barn.buttonEnabled()).toBe(false);
       request.flush({ status: 0 });
       await settle();
-      expect([barn.studError(), list[0]!['studFee'], barn.buttonEnabled()]).toEqual(['Fee has been updated.', fee, true]);
+      expect([barn.studError(), barn.horses()[0]!['studFee'], barn.buttonEnabled()]).toEqual(['Fee has been updated.', fee, true]);
       expect(updateDash).toHaveBeenCalledOnce();
       expect(testId('studFeePost')!.textContent!.trim()).toBe('Update');
       expect(testId('setPrivate')).not.toBeNull();
@@ -111,10 +117,10 @@ describe('Barn panels', () => {
       expect(testId('studStatus')!.textContent).toContain('Test Legacy is currently unlisted from the public stud list.');
       expect(testId('setPrivate')).toBeNull();
       barn.studFee.set('3000');
-      await barn.changeFee(-1);
+      await studs.changeFee(-1);
       expect(barn.buttonEnabled()).toBe(true);
       dialogs.answer(true);
-      await barn.changeFee(-1);
+      await studs.changeFee(-1);
       sent('setStudFee').flush({ status: -1, message: 'Only a retired stallion stands at stud.' });
       expect(barn.studError()).toBe('Only a retired stallion stands at stud.');
       expect(updateDash).toHaveBeenCalledOnce();
@@ -128,7 +134,7 @@ describe('Barn panels', () => {
       barn.openOrClose(list[0]!, 0);
       barn.studFee.set('4,000');
       dialogs.answer(true);
-      await barn.changeFee(-1);
+      await studs.changeFee(-1);
       sent('setStudFee').flush({ status: 0 });
       expect(barn.horses()).toEqual([list[1]]);
       expect(barn.studError()).toBe('');
@@ -143,14 +149,14 @@ describe('Barn panels', () => {
       const request = sent('setStudFee');
       expect(request.body).toEqual({ id: list[0]!['id'], fee: -1 });
       request.flush({ status: 0 });
-      expect([list[0]!['studFee'], barn.currentTab(), barn.buttonEnabled()]).toEqual([-1, 0, true]);
+      expect([barn.horses()[0]!['studFee'], barn.currentTab(), barn.buttonEnabled()]).toEqual([-1, 0, true]);
       expect(updateDash).not.toHaveBeenCalled();
     });
   });
 
   describe('breeding', () => {
     async function pickSire(id: number, studFee: number) {
-      barn.pickSire();
+      studs.pickSire();
       dialogs.answer({ id, name: 'Test Herald', studFee });
       http.expectOne(INDEX + 'getSireList').flush({ status: 0, horses: [{ id, name: 'Test Herald', studFee }] });
       await new Promise((resolve) => setTimeout(resolve));
@@ -208,9 +214,9 @@ describe('Barn panels', () => {
       });
       await settle();
       expect(TestBed.inject(HorseService).getBreedingFee()).toBe(7500);
-      expect(list[0]!['breedAvailable']).toBe(0);
+      expect(barn.horses()[0]!['breedAvailable']).toBe(0);
       expect(barn.horses().at(-1)).toMatchObject({ id: 900, topSpeed: 40, stamina: 40, gateSpeed: 30, heart: 50 });
-      expect([barn.born(), barn.visibleID()]).toEqual([true, -1]);
+      expect([youngStock.born(), barn.visibleID()]).toEqual([true, -1]);
       expect(testId('foalReveal')!.textContent).toContain('Congratulations New Foal!');
       expect(testId('foalAge')!.textContent).toBe('0 yr old Colt');
       expect(updateDash).toHaveBeenCalledOnce();
@@ -226,10 +232,10 @@ describe('Barn panels', () => {
       list = barn.horses();
       barn.openOrClose(list[0]!, 0);
       await pickSire(7, 0);
-      barn.breed();
+      studs.breed();
       sent('breed').flush({ status: 0, breedingFee: 5000, horse: { id: 901, sex: 1, topSpeed: 50 } });
       expect(barn.horses().length).toBe(outcome === 'stays' ? 2 : 1);
-      expect(barn.newHorse()).toMatchObject({ id: 901, topSpeed: 50 });
+      expect(youngStock.newHorse()).toMatchObject({ id: 901, topSpeed: 50 });
     });
 
     it.each([
@@ -239,7 +245,7 @@ describe('Barn panels', () => {
       const list = await openWith([mare()], 0);
       await pickSire(7, 2500);
       dialogs.answer(goOn);
-      barn.breed();
+      studs.breed();
       sent('breed').flush({ status: -2, message: 'The stud fee has changed.', newStudFee: 3000 });
       expect(barn.buttonEnabled()).toBe(true);
       await settle();
@@ -248,8 +254,8 @@ describe('Barn panels', () => {
         expect(sent('breed').body).toEqual({ ...resent, mare: list[0]!['id'] });
       } else {
         http.expectNone(INDEX + 'breed');
-        expect(barn.selectedSire()).toBe('Choose a sire');
-        barn.breed();
+        expect(studs.selectedSire()).toBe('Choose a sire');
+        studs.breed();
         expect(sent('breed').body).toEqual({ sire: null, mare: list[0]!['id'], localStudFee: null });
       }
     });
@@ -257,10 +263,10 @@ describe('Barn panels', () => {
     it('another refusal is told in an alert', async () => {
       await openWith([mare()], 0);
       await pickSire(7, 0);
-      barn.breed();
+      studs.breed();
       sent('breed').flush({ status: -1, message: 'You do not have enough coins.' });
       expect(dialogs.callsOf('alert')).toEqual([['You do not have enough coins.', undefined, undefined]]);
-      expect(barn.born()).toBe(false);
+      expect(youngStock.born()).toBe(false);
     });
 
     it.each([
@@ -284,7 +290,7 @@ describe('Barn panels', () => {
       const list = await openWith([stud(), mare()], 0);
       barn.showTab(2, list[0]);
       dialogs.answer(true);
-      await barn.retire();
+      await studs.retire();
       expect(dialogs.callsOf('confirm')[0]).toEqual([
         'Are you sure you want to permanently retire Test Legacy?',
         'Permanently Retire Horse',
@@ -318,12 +324,12 @@ describe('Barn panels', () => {
     });
 
     it('a registration turns the coarse bars fine with the exact ratings', async () => {
-      const list = await openWith([horse({ name: 'Dawn', topSpeed: 40 })], 0);
+      await openWith([horse({ name: 'Dawn', topSpeed: 40 })], 0);
       expect(el().querySelector('open-horse [data-testid="topSpeedBar"]')!.getAttribute('src')).toBe('assets/octalBars/40.png');
       testId('register')!.click();
       sent('register').flush({ status: 0, topSpeed: 47.5, stamina: 41, heart: 52, gateSpeed: 33 });
       await settle();
-      expect(list[0]).toMatchObject({ registered: 1, topSpeed: 47.5, stamina: 41, heart: 52, gateSpeed: 33 });
+      expect(barn.horses()[0]).toMatchObject({ registered: 1, topSpeed: 47.5, stamina: 41, heart: 52, gateSpeed: 33 });
       expect(testId('registeredText')!.textContent).toBe('This horse is registered to race.');
       expect(el().querySelector('open-horse [data-testid="topSpeedBar"]')!.getAttribute('src')).toBe('assets/bars/47.5.png');
       expect(el().querySelector('open-horse [data-testid="barnRegistered"]')!.textContent).toBe('Registered');
@@ -353,7 +359,12 @@ describe('Barn panels', () => {
       const request = sent('changeName');
       expect(request.body).toEqual({ id: list[0]!['id'], name: 'Swift Dawn' });
       request.flush({ status });
-      expect([barn.errorText(), list[0]!['name'], barn.yearlingName(), barn.callingServer()]).toEqual([message, kept, field, false]);
+      expect([barn.errorText(), barn.horses()[0]!['name'], barn.yearlingName(), barn.callingServer()]).toEqual([
+        message,
+        kept,
+        field,
+        false,
+      ]);
       expect(updateDash).not.toHaveBeenCalled();
     });
 
@@ -436,11 +447,11 @@ describe('Barn panels', () => {
 
       it('"Sell & Next" passes over registered horses to the next unregistered one, at its Sell tab', async () => {
         const list = await openWith(young(), 1);
-        barn.sellUnregistered(true);
+        youngStock.sellUnregistered(true);
         expect(barn.horses().map((h) => h['name'])).toEqual(['A', 'C', 'D']);
         sent('sellUnregistered').flush({ status: 0 });
         expect([barn.selectedHorse(), barn.horseIndex(), barn.currentTab()]).toEqual([list[3], 2, 1]);
-        barn.sellUnregistered(true);
+        youngStock.sellUnregistered(true);
         sent('sellUnregistered').flush({ status: 0 });
         expect([barn.visibleID(), barn.horseIndex()]).toEqual([-1, -1]);
         expect(updateDash).toHaveBeenCalledTimes(2);
@@ -451,7 +462,7 @@ describe('Barn panels', () => {
         ['a failure', undefined],
       ])('%s puts the horse back at its place with its panel open', async (_kind, reply) => {
         const list = await openWith(young(), 1);
-        barn.sellUnregistered(true);
+        youngStock.sellUnregistered(true);
         const request = sent('sellUnregistered');
         if (reply) request.flush(reply);
         else request.request.flush('down', DOWN);
@@ -472,9 +483,9 @@ describe('Barn panels', () => {
   describe('foal reveal', () => {
     async function reveal() {
       await openWith([mare()], 0);
-      barn.selectedSireID = 7;
-      barn.selectedSireStudFee = 0;
-      barn.breed();
+      studs.selectedSireID.set(7);
+      studs.selectedSireStudFee.set(0);
+      studs.breed();
       sent('breed').flush({ status: 0, breedingFee: 5000, horse: { id: 950, name: '', sex: 1, color: 'Grey', topSpeed: 20 } });
       await settle();
     }
@@ -483,29 +494,37 @@ describe('Barn panels', () => {
       await reveal();
       expect(testId('foalAge')!.textContent).toBe('0 yr old Filly');
       testId('foalDone')!.click();
-      expect(barn.born()).toBe(false);
+      expect(youngStock.born()).toBe(false);
       http.expectNone(INDEX + 'changeName');
     });
 
     it('a taken name keeps it open; an accepted one names the foal in the list', async () => {
       await reveal();
-      barn.foalName.set('Grey Dawn');
-      barn.changeFoalName();
+      youngStock.foalName.set('Grey Dawn');
+      youngStock.changeFoalName();
       sent('changeName').flush({ status: -1 });
-      expect([barn.born(), barn.errorFoalText(), barn.foalName()]).toEqual([true, 'Sorry, that name is already in use.', 'Grey Dawn']);
-      barn.changeFoalName();
+      expect([youngStock.born(), youngStock.errorFoalText(), youngStock.foalName()]).toEqual([
+        true,
+        'Sorry, that name is already in use.',
+        'Grey Dawn',
+      ]);
+      youngStock.changeFoalName();
       sent('changeName').flush({ status: 0 });
-      expect(barn.born()).toBe(false);
+      expect(youngStock.born()).toBe(false);
       expect(barn.horses().at(-1)!['name']).toBe('Grey Dawn');
     });
 
     it('blanks alone fail the check, and the next "Done" closes it', async () => {
       await reveal();
-      barn.foalName.set('   ');
-      barn.changeFoalName();
-      expect([barn.born(), barn.errorFoalText(), barn.foalName()]).toEqual([true, 'Name must be at least 3 characters.', '']);
-      barn.changeFoalName();
-      expect(barn.born()).toBe(false);
+      youngStock.foalName.set('   ');
+      youngStock.changeFoalName();
+      expect([youngStock.born(), youngStock.errorFoalText(), youngStock.foalName()]).toEqual([
+        true,
+        'Name must be at least 3 characters.',
+        '',
+      ]);
+      youngStock.changeFoalName();
+      expect(youngStock.born()).toBe(false);
     });
   });
 

@@ -6,8 +6,9 @@ import { HorseService } from '../../services/horse.service';
 import { TEST_API_HOST, configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { BarnItem, barnItemFromReply } from '../../services/barn-item';
-import { Barn, templateSelector } from './barn';
+import { Barn } from './barn';
+import { barnItemFromReply } from '../../services/barn-item';
+import { BarnItem, templateSelector } from './barn-item';
 import { BreedingComponent } from './breeding.component';
 
 const PAGE = `${TEST_API_HOST}api/horses.php/getBreedingHorsesByPage`;
@@ -195,13 +196,23 @@ describe('BreedingComponent', () => {
       expect(testIds('barnRow').length).toBe(23);
     });
 
+    it('a refused later page ends the paging: the next list end skips no page', async () => {
+      await openBarn(horses(20));
+      barn.loadMoreItems();
+      http.expectOne(PAGE).flush({ status: -1, message: 'Try again later.' });
+      await fixture.whenStable();
+      barn.loadMoreItems();
+      http.expectNone(PAGE);
+      expect(testIds('barnRow').length).toBe(20);
+    });
+
     it('drops a page that arrives after a reload', async () => {
       await openBarn(horses(20));
       barn.loadMoreItems();
       const stale = http.expectOne(PAGE);
       byText('mainTab', 'Mares').click();
       const fresh = http.expectOne((request) => request.url === PAGE && request !== stale.request);
-      stale.flush({ status: 0, horses: horses(20) });
+      expect(stale.cancelled).toBe(true);
       fresh.flush({ status: 0, horsesCount: { horseCount: 2 }, horses: horses(2) });
       await fixture.whenStable();
       expect(testIds('barnRow').length).toBe(2);

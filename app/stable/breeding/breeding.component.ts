@@ -11,12 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HelpCardsButtonComponent } from '../../ui/help-cards/help-cards-button.component';
 import { HelpCardsOverlayComponent } from '../../ui/help-cards/help-cards-overlay.component';
 import { BarnCardComponent } from './barn-card.component';
-import { BarnItem } from '../../services/barn-item';
-import { BARN_NOTES, Barn, BarnFilter, SORT_GLYPHS } from './barn';
+import { Barn } from './barn';
+import { BarnFilter, BarnItem } from './barn-item';
+import { BARN_NOTES, SORT_GLYPHS } from './barn-texts';
 import { FoalRevealComponent } from './foal-reveal.component';
 import { OpenHorseComponent } from './open-horse.component';
 import { PedigreeOverlayComponent } from './pedigree-overlay.component';
 import { RowInViewDirective } from './row-in-view.directive';
+import { Studs } from './studs';
+import { YoungStock } from './young-stock';
 
 interface Tab<T> {
   readonly text: string;
@@ -70,7 +73,7 @@ const SIRE_TABS: readonly Tab<number>[] = [
     PedigreeOverlayComponent,
     RowInViewDirective,
   ],
-  providers: [Barn],
+  providers: [Barn, Studs, YoungStock],
   host: { style: 'display: contents' },
   templateUrl: './breeding.component.html',
   styleUrl: './breeding.component.css',
@@ -80,6 +83,7 @@ export class BreedingComponent implements OnInit {
   readonly updateDash = input<() => void>();
 
   protected readonly barn = inject(Barn);
+  protected readonly youngStock = inject(YoungStock);
   protected readonly notes = BARN_NOTES;
   protected readonly mainTabs = MAIN_TABS;
   protected readonly ageTabs = AGE_TABS;

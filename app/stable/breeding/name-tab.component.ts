@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { fieldValue } from '../../ui/field-value';
@@ -7,6 +7,7 @@ import { Barn } from './barn';
 /** The "Name" tab of the open horse: its title line, the name field, "Update" and "See Pedigree". */
 @Component({
   selector: 'barn-name-tab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, IonSpinner],
   template: `
     <p class="title" data-testid="nameTitle">{{ barn.errorText() }}</p>

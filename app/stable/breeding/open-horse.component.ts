@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { commaSeparateNumber } from '../../services/formatting';
@@ -6,19 +6,24 @@ import { isServerNumber, serverNumber } from '../../services/server-values';
 import { fieldValue } from '../../ui/field-value';
 import { AuctionFormComponent } from './auction-form.component';
 import { BarnCardComponent } from './barn-card.component';
-import { BarnItem } from '../../services/barn-item';
-import { Barn, hasName } from './barn';
+import { Barn } from './barn';
+import { BarnItem, hasName } from './barn-item';
 import { NameTabComponent } from './name-tab.component';
+import { Studs } from './studs';
+import { YoungStock } from './young-stock';
 
 /** The open horse in place of the list: its card as a header, its tab row and the chosen tab's body. */
 @Component({
   selector: 'open-horse',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BarnCardComponent, NameTabComponent, AuctionFormComponent, IonInput, IonSpinner],
   templateUrl: './open-horse.component.html',
   styleUrls: ['./open-horse.component.css', './panel-body.css'],
 })
 export class OpenHorseComponent {
   protected readonly barn = inject(Barn);
+  protected readonly studs = inject(Studs);
+  protected readonly youngStock = inject(YoungStock);
 
   readonly horse = input.required<BarnItem>();
 

@@ -1,10 +1,11 @@
-import { Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Barn } from './barn';
 
 /** The card over the barn with three generations: the horse's sire and dam, and each one's parents. */
 @Component({
   selector: 'pedigree-overlay',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
   templateUrl: './pedigree-overlay.component.html',
   styleUrl: './overlay-card.css',

@@ -5,7 +5,10 @@ import { FakeBanners, FakeDialogs, FakeSettingsStore } from '../../platform/test
 import { configureServiceTestBed, endServiceTestBed } from '../../services/testing/service-test-bed';
 import { userFromReply } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { HorseActions } from './horse-actions';
 import { MyHorsesComponent } from './my-horses.component';
+import { RaceEntryState } from './race-entry-state';
+import { Stable } from './stable';
 
 const API = 'https://api.example.test/api/';
 const PAGE = `${API}horses.php/getMyHorsesByPage`;
@@ -62,7 +65,9 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 describe('MyHorsesComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<MyHorsesComponent>;
-  let screen: MyHorsesComponent;
+  let screen: Stable;
+  let raceEntry: RaceEntryState;
+  let actions: HorseActions;
   const updateDash = vi.fn();
   const updateBadge = vi.fn();
 
@@ -83,7 +88,9 @@ describe('MyHorsesComponent', () => {
     fixture = TestBed.createComponent(MyHorsesComponent);
     fixture.componentRef.setInput('updateDash', updateDash);
     fixture.componentRef.setInput('updateBadge', updateBadge);
-    screen = fixture.componentInstance;
+    screen = fixture.debugElement.injector.get(Stable);
+    raceEntry = fixture.debugElement.injector.get(RaceEntryState);
+    actions = fixture.debugElement.injector.get(HorseActions);
     await fixture.whenStable();
     http.expectOne(PAGE).flush(firstPage);
     http.expectOne(ENTERED).flush({ status: 0, enteredRaces: [] });
@@ -171,11 +178,42 @@ describe('MyHorsesComponent', () => {
     });
   });
 
+  describe('card taps', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+    const card = (position: number) => el().querySelectorAll<HTMLElement>('.horse-list .card')[position]!;
+
+    it('the horse-page link inside a card takes the touch; the card opens on its next tap', async () => {
+      await open();
+      card(0).querySelector<HTMLElement>('.link-mark')!.click();
+      await settle();
+      expect(screen.visibleID()).toBe(-1);
+      card(0).click();
+      await settle();
+      expect(screen.visibleID()).toBe(1);
+    });
+
+    it.each([
+      ['the FAQ button', () => el().querySelector<HTMLElement>('[data-testid="faq"]')!.click()],
+      ['the category label of the open horse', () => el().querySelector<HTMLElement>('.open-horse .category-label')!.click()],
+    ])('after %s, the next tap on a card or header still counts', async (_name, touch) => {
+      await open();
+      card(1).click();
+      await settle();
+      await fixture.whenStable();
+      TestBed.inject(FakeDialogs).answer(undefined);
+      touch();
+      await settle();
+      el().querySelector<HTMLElement>('.open-horse .view-head')!.click();
+      await settle();
+      expect(screen.visibleID()).toBe(-1);
+    });
+  });
+
   describe('moving a horse between categories', () => {
     it('a refused move keeps the horse where it was and shows the message', async () => {
       await open();
       TestBed.inject(FakeDialogs).answer('Turned Out');
-      await screen.setCategory(2, 1);
+      await actions.setCategory(2, 1);
       http.expectOne(CATEGORY).flush({ status: -1, message: 'Not now.' });
       await fixture.whenStable();
       expect(screen.horses()[1]!.categoryNameUCFirst).toBe('A');
@@ -187,8 +225,8 @@ describe('MyHorsesComponent', () => {
       screen.setHorseFilter('Not Entered');
       pageRequests()[0]!.flush(pageOf([1, 2, 3]));
       TestBed.inject(FakeDialogs).answer('Turned Out', 'Turned Out');
-      await screen.setCategory(2, 1);
-      await screen.setCategory(2, 1);
+      await actions.setCategory(2, 1);
+      await actions.setCategory(2, 1);
       const move = http.expectOne(CATEGORY);
       expect(bodyOf(move)).toEqual({ horseID: 2, categoryID: 2 });
       move.flush({ status: 0 });
@@ -228,35 +266,35 @@ describe('MyHorsesComponent', () => {
     ])('%s', async (_name, kind, region, cdRace, driver) => {
       await open();
       await openRaces(0, [{ ...fee1500, ...kind }]);
-      screen.showEnterRace(screen.races()![0]!);
+      raceEntry.showEnterRace(raceEntry.races()![0]!);
       const drivers = http.expectOne(DRIVERS);
       expect(bodyOf(drivers)).toEqual({ region, cdRace });
       drivers.flush({ status: 0, drivers: [{ name: 'Pool First', id: 5 }] });
-      expect(screen.selectedDriver()).toBe(driver);
+      expect(raceEntry.selectedDriver()).toBe(driver);
       expect(screen.currentTab()).toBe(4);
     });
 
     it('without a driver says "Must choose a driver" and sends nothing', async () => {
       await open();
       await openRaces();
-      screen.showEnterRace(screen.races()![0]!);
+      raceEntry.showEnterRace(raceEntry.races()![0]!);
       http.expectOne(DRIVERS).flush({ status: 0, drivers: [] });
-      await screen.checkForFee(screen.races()![0]!, false);
-      expect(screen.selectedDriver()).toBe('Must choose a driver');
+      await raceEntry.checkForFee(raceEntry.races()![0]!, false);
+      expect(raceEntry.selectedDriver()).toBe('Must choose a driver');
       http.expectNone(ENTER);
     });
 
     it('asks for the 1,500 fee, enters once, shows the race among the upcoming races and refreshes header and badge', async () => {
       await open();
       await openRaces();
-      screen.showEnterRace(screen.races()![0]!);
+      raceEntry.showEnterRace(raceEntry.races()![0]!);
       http.expectOne(DRIVERS).flush({ status: 0, drivers: [{ name: 'Pool First', id: 5 }] });
-      await screen.pickDriver();
+      await raceEntry.pickDriver();
       const dialogs = TestBed.inject(FakeDialogs);
       dialogs.answer({ name: 'Dee Driver', id: 12 }, true);
-      await screen.pickDriver();
-      const entering = screen.checkForFee(screen.races()![0]!, false);
-      void screen.checkForFee(screen.races()![0]!, false);
+      await raceEntry.pickDriver();
+      const entering = raceEntry.checkForFee(raceEntry.races()![0]!, false);
+      void raceEntry.checkForFee(raceEntry.races()![0]!, false);
       await entering;
       expect(dialogs.shown.filter((d) => d.kind === 'confirm')).toEqual([
         {
@@ -282,10 +320,10 @@ describe('MyHorsesComponent', () => {
     it('a refused entry shows the message and loads the races again', async () => {
       await open();
       await openRaces();
-      screen.selectedDriver.set('Dee Driver');
-      screen.selectedDriverID = 12;
+      raceEntry.selectedDriver.set('Dee Driver');
+      raceEntry.selectedDriverID.set(12);
       TestBed.inject(FakeDialogs).answer(true);
-      await screen.checkForFee(screen.races()![0]!, false);
+      await raceEntry.checkForFee(raceEntry.races()![0]!, false);
       http.expectOne(ENTER).flush({ status: -1, message: 'This horse cannot enter that race.' });
       await fixture.whenStable();
       expect(TestBed.inject(FakeDialogs).shown.at(-1)).toMatchObject({ kind: 'alert', message: 'This horse cannot enter that race.' });
@@ -297,10 +335,10 @@ describe('MyHorsesComponent', () => {
     it('a reply is applied to the horse it was sent for, even after stepping on', async () => {
       await open();
       await openRaces();
-      screen.selectedDriver.set('Dee Driver');
-      screen.selectedDriverID = 12;
+      raceEntry.selectedDriver.set('Dee Driver');
+      raceEntry.selectedDriverID.set(12);
       TestBed.inject(FakeDialogs).answer(true);
-      await screen.checkForFee(screen.races()![0]!, false);
+      await raceEntry.checkForFee(raceEntry.races()![0]!, false);
       screen.showNextHorse();
       http.expectOne(ENTER).flush({ status: 0, raceEntryID: 55 });
       http.expectOne(ENTERED).flush({ status: 0, enteredRaces: [] });
@@ -317,16 +355,16 @@ describe('MyHorsesComponent', () => {
         pageOf([1, 2, 3, 4], 4, (id) => (id === 2 ? { categoryNameUCFirst: 'T' } : id === 3 ? { upcomingRaces: [entry] } : {})),
       );
       await openRaces();
-      screen.selectedDriver.set('Dee Driver');
+      raceEntry.selectedDriver.set('Dee Driver');
       TestBed.inject(FakeDialogs).answer(true);
-      await screen.checkForFee(screen.races()![0]!, true);
+      await raceEntry.checkForFee(raceEntry.races()![0]!, true);
       http.expectOne(ENTER).flush({ status: 0, raceEntryID: 56 });
       http.expectOne(ENTERED).flush({ status: 0, enteredRaces: [] });
       http.expectOne(ACHIEVEMENT).flush({ status: 0 });
       expect(screen.visibleID()).toBe(4);
       expect(screen.currentTab()).toBe(1);
       http.expectOne(ELIGIBLE).flush({ status: 0, races: [] });
-      screen.nextHorse();
+      raceEntry.nextHorse();
       expect(screen.visibleID()).toBe(-1);
     });
 
@@ -340,13 +378,13 @@ describe('MyHorsesComponent', () => {
       screen.showTab(1, screen.horseItem());
       expect(steps()).toEqual([2, 'CHOOSE A RACE']);
       http.expectOne(ELIGIBLE).flush({ status: 0, races: [fee1500] });
-      screen.showEnterRace(screen.races()![0]!);
+      raceEntry.showEnterRace(raceEntry.races()![0]!);
       expect(steps()).toEqual([3, 'TAP SELECT DRIVER']);
       http.expectOne(DRIVERS).flush({ status: 0, drivers: [] });
       TestBed.inject(FakeDialogs).answer({ name: 'Dee Driver', id: 12 }, true);
-      await screen.pickDriver();
+      await raceEntry.pickDriver();
       expect(steps()).toEqual([4, 'TAP ENTER']);
-      await screen.checkForFee(screen.races()![0]!, false);
+      await raceEntry.checkForFee(raceEntry.races()![0]!, false);
       http.expectOne(ENTER).flush({ status: 0, raceEntryID: 9 });
       http.expectOne(ENTERED).flush({ status: 0, enteredRaces: [] });
       http.expectOne(ACHIEVEMENT).flush({ status: 0 });
@@ -363,38 +401,42 @@ describe('MyHorsesComponent', () => {
       await tapCard(0);
       screen.showTab(6, screen.horseItem());
       screen.startingBid.set('2,100.50');
-      await screen.sell();
+      await actions.sell();
       expect(TestBed.inject(FakeBanners).shown.at(-1)).toMatchObject({ title: 'Error', message: 'Bid Must Be A Number', duration: 3050 });
       http.expectNone(SELL);
       screen.startingBid.set('12,000');
-      void screen.sell();
-      void screen.sell();
+      void actions.sell();
+      void actions.sell();
       const sell = http.expectOne(SELL);
       expect(bodyOf(sell)).toEqual({ id: 1, price: 10_000_000, startingBid: '12000' });
       sell.flush({ status: 0 });
       expect(screen.horses()[0]!.salePrice).toBe(10_000_000);
       screen.showTab(6, screen.horseItem());
-      expect([screen.canSell(), screen.saleText()]).toEqual([false, 'Horse 1 is for sale.']);
+      expect([actions.canSell(), actions.saleText()]).toEqual([false, 'Horse 1 is for sale.']);
     });
 
     it('a refused name keeps its text with the message; an accepted one renames the record', async () => {
       await open();
       await tapCard(0);
       screen.showTab(10);
-      screen.yearlingName.set('  Misty   Hollow ');
-      screen.changeName();
+      actions.yearlingName.set('  Misty   Hollow ');
+      actions.changeName();
       const refused = http.expectOne(NAME);
       expect(bodyOf(refused)).toEqual({ id: 1, name: 'Misty   Hollow' });
       refused.flush({ status: -1 });
-      expect([screen.errorText(), screen.yearlingName()]).toEqual(['Sorry, that name is already in use.', 'Misty   Hollow']);
-      screen.yearlingName.set('Mr. Ed');
-      screen.changeName();
+      expect([actions.errorText(), actions.yearlingName()]).toEqual(['Sorry, that name is already in use.', 'Misty   Hollow']);
+      actions.yearlingName.set('Mr. Ed');
+      actions.changeName();
       http.expectNone(NAME);
-      expect(screen.errorText()).toBe('Name may not contain special characters.');
-      screen.yearlingName.set('Misty Hollow');
-      screen.changeName();
+      expect(actions.errorText()).toBe('Name may not contain special characters.');
+      actions.yearlingName.set('Misty Hollow');
+      actions.changeName();
       http.expectOne(NAME).flush({ status: 0 });
-      expect([screen.errorText(), screen.yearlingName(), screen.horses()[0]!.name]).toEqual(['Name has been updated.', '', 'Misty Hollow']);
+      expect([actions.errorText(), actions.yearlingName(), screen.horses()[0]!.name]).toEqual([
+        'Name has been updated.',
+        '',
+        'Misty Hollow',
+      ]);
     });
   });
 });

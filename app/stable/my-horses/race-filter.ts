@@ -85,13 +85,24 @@ export function storedFilter(filter: Partial<RaceFilter>): string {
   return JSON.stringify(whole);
 }
 
-/** Marks the races the stable already has horses in. */
-export function markEntered(races: EligibleRace[], entered: readonly { id: unknown; count: unknown }[] | undefined): void {
-  for (const race of races) {
+/** A race the stable has horses in, and how many. */
+export interface EnteredRace {
+  id: unknown;
+  count: unknown;
+}
+
+/** The races with those the stable already has horses in marked. */
+export function markEntered(races: readonly EligibleRace[], entered: readonly EnteredRace[] | undefined): EligibleRace[] {
+  return races.map((race) => {
     const found = entered?.find((e) => isServerNumber(e.id, race.id));
-    if (found) {
-      race.count = Number(found.count);
-      race.alreadyEntered = true;
-    }
-  }
+    return found ? { ...race, count: Number(found.count), alreadyEntered: true } : race;
+  });
+}
+
+/** The races with each one's `hide` set by the horse's filter. */
+export function withHidden(races: readonly EligibleRace[], filter: Partial<RaceFilter>, age: number): EligibleRace[] {
+  return races.map((race) => {
+    const hide = isHidden(race, filter, age);
+    return race.hide === hide ? race : { ...race, hide };
+  });
 }

@@ -1,12 +1,12 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { ListPaging } from './list-paging';
+import { ListPaging, PagingEnd } from './list-paging';
 
 type Page = { horses?: number[] };
 
 /** A paging whose requests stay open until the test answers them, in any order. */
-function setUp() {
+function setUp(endsOn?: PagingEnd) {
   const sent: { index: number; reply: Subject<Page> }[] = [];
   const settled = vi.fn();
   const injector = TestBed.inject(Injector);
@@ -21,6 +21,7 @@ function setUp() {
             return reply.subscribe(subscriber);
           }),
         { firstPage: (reply) => reply.horses ?? [], laterPage: (reply) => reply.horses, settled },
+        endsOn,
       ),
   );
   const answer = (n: number, horses: number[] | undefined) => {
@@ -123,5 +124,26 @@ describe('ListPaging', () => {
     expect(paging.offset).toBe(20);
     paging.loadMore();
     expect(offsets()).toEqual([0, 20, 40]);
+  });
+
+  describe('ending only on an empty page', () => {
+    it.each<[string, number[], number[], number]>([
+      // later page sizes, offsets asked for, items shown
+      ['pages of 3 and 20 go on; the empty one ends', [3, 20, 0], [0, 20, 40, 60], 43],
+      ['a later page without a list ends', [-1], [0, 20], 20],
+    ])('%s', (_name, sizes, offsets, shown) => {
+      const run = setUp('emptyPage');
+      run.paging.fetchFirst();
+      run.answer(0, items(0, 20));
+      sizes.forEach((size, n) => {
+        expect(run.paging.noMoreItems()).toBe(false);
+        run.paging.loadMore();
+        run.answer(n + 1, size < 0 ? undefined : items(100 * (n + 1), size));
+      });
+      expect(run.paging.noMoreItems()).toBe(true);
+      run.paging.loadMore();
+      expect(run.offsets()).toEqual(offsets);
+      expect(run.paging.items().length).toBe(shown);
+    });
   });
 });

@@ -1,8 +1,14 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-/** How many items a list asks for at a time; a later page with fewer ends the list. */
+/** How many items a list asks for at a time. */
 export const PAGE_SIZE = 20;
+
+/**
+ * Which later page ends the paging: one of fewer than twenty items (the stable list, auction,
+ * claiming), or only an empty one (the barn).
+ */
+export type PagingEnd = 'shortPage' | 'emptyPage';
 
 /** What a paged screen does with the replies of its page requests. */
 export interface PageListener<R, T> {
@@ -16,7 +22,7 @@ export interface PageListener<R, T> {
 
 /**
  * A list that grows twenty at a time. A fresh list never ends the paging by itself: the end comes
- * with a later page of fewer than twenty items. A fresh list drops whatever page is still on its way,
+ * with a later page of fewer than twenty items, or with an empty one where `endsOn` says so. A fresh list drops whatever page is still on its way,
  * and no later page is asked while a fresh list is out, so every reply lands on the list it was asked for.
  */
 export class ListPaging<R, T> {
@@ -36,6 +42,7 @@ export class ListPaging<R, T> {
   constructor(
     private readonly request: (index: number) => Observable<R>,
     private readonly listener: PageListener<R, T>,
+    private readonly endsOn: PagingEnd = 'shortPage',
   ) {
     inject(DestroyRef).onDestroy(() => this.drop());
   }
@@ -88,7 +95,7 @@ export class ListPaging<R, T> {
         if (run !== this.run) return;
         const items = this.listener.laterPage(reply) ?? [];
         if (items.length > 0) this.items.update((shown) => [...shown, ...items]);
-        if (items.length < PAGE_SIZE) this.noMoreItems.set(true);
+        if (items.length < (this.endsOn === 'emptyPage' ? 1 : PAGE_SIZE)) this.noMoreItems.set(true);
         settle();
       },
       error: () => {
