@@ -107,7 +107,7 @@ export class RaceEntryState {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (entered) => {
-          this.enteredRaces.set(entered as unknown as EnteredRace[]);
+          this.enteredRaces.set(entered.map((race): EnteredRace => ({ id: race['id'], count: race['count'] })));
           const races = this.races();
           if (races) this.races.set(markEntered(races, this.enteredRaces()));
         },
