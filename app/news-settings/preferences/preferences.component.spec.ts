@@ -133,6 +133,25 @@ describe('PreferencesComponent', () => {
     });
   });
 
+  it('after a move the new home is the region already chosen: the move row says so and sends nothing', async () => {
+    await open();
+    dialogs.answer('South');
+    byId('regionField').click();
+    await settle();
+    byId('changeButton').click();
+    await settle();
+    byId('confirmMove').click();
+    http.expectOne(`${API}regions.php/changeRegion`).flush({ status: 0 });
+    http.expectOne(`${API}index.php/getDrivers`).flush({ drivers: [ada] });
+    await settle();
+    byId('changeButton').click();
+    await settle();
+    expect(text('moveText')).toBe('You are already in this region');
+    expect(host.querySelector('.move-line')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('South \uf178 South');
+    byId('confirmMove').click();
+    http.expectNone(`${API}regions.php/changeRegion`);
+  });
+
   it.each([0, 1])('saves both lists from sub-tab %j, empty slots as false', async (tab) => {
     await open();
     all('driverTab')[tab]!.click();
